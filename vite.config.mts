@@ -1,0 +1,51 @@
+import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import { defineConfig } from 'vitest/config'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/** The build-time settings the app reads from import.meta.env; exactly these names, nothing else. */
+const SETTINGS = [
+  'SERVER_SCHEME',
+  'API_BASE',
+  'ANDROID_API_BASE',
+  'ENV',
+  'FEEDBACK_SURVEY_LINK',
+  'CRASH_REPORT_DSN',
+  'SESSION_REPLAY_KEY',
+  'PRIVACY_POLICY_LINK',
+  'ANONYMOUS_EMAIL',
+]
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
+  const settings = Object.fromEntries(
+    SETTINGS.filter((name) => env[name] !== undefined).map((name) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(env[name]),
+    ]),
+  )
+  return {
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@\//, replacement: `${src}/` },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    },
+    define: {
+      ...settings,
+      // react-native code reads __DEV__
+      __DEV__: JSON.stringify(mode !== 'production'),
+    },
+    server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+      setupFiles: ['test/setup.ts'],
+      pool: 'forks',
+    },
+  }
+})
