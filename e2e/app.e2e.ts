@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, openApp, shownScreen } from './browser'
+
+const STORE_FILE = '/documents/Orvanta/Storage/persist-store'
+const DEBUG_LOG = '/documents/Orvanta/Debug/debug_log'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+/** Reads a file through the app's own platform (the dev server shares its module instances). */
+function readAppFile(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    const RUNTIME = '/src/core/runtime.ts'
+    const { getPlatform } = await import(/* @vite-ignore */ RUNTIME)
+    const { fs } = getPlatform()
+    return (await fs.exists(path)) ? fs.readFile(path, 'utf8') : null
+  }, path)
+}
+
+async function waitForFile(page: Page, path: string, text: string): Promise<string> {
+  let content: string | null = null
+  for (let tries = 0; tries < 50; tries += 1) {
+    content = await readAppFile(page, path)
+    if (content?.includes(text)) return content
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`${path} never held ${text}; it holds ${content}`)
+}
+
+async function reloadApp(page: Page): Promise<void> {
+  await page.reload()
+  await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })
+}
+
+describe('the app in Chromium', () => {
+  it('starts on Onboarding, persists a screen change and shows it again after a reload', async () => {
+    const page = await openApp(browser)
+    expect(await shownScreen(page)).toBe('Onboarding')
+
+    await page.evaluate(async () => {
+      const RUNTIME = '/src/core/runtime.ts'
+      const { runtimeDispatch } = await import(/* @vite-ignore */ RUNTIME)
+      runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })
+    })
+    expect(await shownScreen(page)).toBe('Settings')
+    expect(JSON.parse(await waitForFile(page, STORE_FILE, 'Settings')).screen).toBe('Settings')
+
+    await reloadApp(page)
+    expect(await shownScreen(page)).toBe('Settings')
+    await page.context().close()
+  })
+
+  it('starts from initial values when the stored state is corrupt', async () => {
+    const page = await openApp(browser)
+    await page.evaluate(async (path) => {
+      const RUNTIME = '/src/core/runtime.ts'
+    const { getPlatform } = await import(/* @vite-ignore */ RUNTIME)
+      await getPlatform().fs.writeFile(path, '{"screen": "Ho')
+    }, STORE_FILE)
+    await reloadApp(page)
+    expect(await shownScreen(page)).toBe('Onboarding')
+    await waitForFile(page, DEBUG_LOG, 'Error in restoring persisted state')
+    await page.context().close()
+  })
+
+  it('logs a fatal script error, goes to Home and offers a restart', async () => {
+    const page = await openApp(browser)
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom')
+      })
+    })
+    await page.getByText('Something went wrong').waitFor()
+    await page.getByText('We will send a report to the Development team.').waitFor()
+    expect(await shownScreen(page)).toBe('Home')
+    await waitForFile(page, DEBUG_LOG, 'Global Handler - JS error')
+    await page.screenshot({ path: 'test-results/fatal-error.png' })
+
+    await page.getByText('Restart App').click()
+    await page.waitForSelector('[data-testid="screen-Home"]', { timeout: 30_000 })
+    await page.context().close()
+  })
+})

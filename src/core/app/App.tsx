@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { View, StyleSheet } from 'react-native'
+import { useSelector } from 'react-redux'
+import { constants } from '@/core/constants'
+import { AppSelector } from '@/core/selectors'
+import { getPlatform } from '@/core/runtime'
+import { backgroundTask } from '@/data/background/backgroundTask'
+import { lockModals, onDashboardLockRequest } from './lockModals'
+import { screenFor } from './screens'
+
+/** Shows the one screen that the state names, with the PIN locks decided at start. */
+export function App() {
+  const { screen, settings, account, device } = useSelector(AppSelector)
+  const [dashboardLock, setDashboardLock] = useState(false)
+  const [settingsLock, setSettingsLock] = useState(false)
+  const laidOut = useRef(false)
+  const name = screen ?? constants.screenNames.onboarding
+  const Screen = screenFor(name)
+  const { LockModal, SettingsLockModal } = lockModals
+
+  useEffect(() => {
+    if (settings.passKey && screen === constants.screenNames.home) setDashboardLock(true)
+    if (settings.passKeySettings && screen === constants.screenNames.settings) setSettingsLock(true)
+    backgroundTask()
+    // the start-time locks are decided once, at the first show
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useEffect(() => onDashboardLockRequest(() => setDashboardLock(true)), [])
+
+  useEffect(() => {
+    if (!account?.domain || !device?.key) return
+    const { config, replay } = getPlatform()
+    replay.init(config.SESSION_REPLAY_KEY)
+    replay.identify(`${account.domain}_${device.key}`)
+  }, [account?.domain, device?.key])
+
+  useEffect(() => getPlatform().replay.recordNavigation({ routes: [{ name }] }), [name])
+
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return
+    laidOut.current = true
+    getPlatform().app.hideSplash()
+  }, [])
+
+  return (
+    <View style={styles.root} testID={`screen-${name}`} onLayout={onLayout}>
+      {Screen ? <Screen /> : null}
+      {LockModal ? (
+        <LockModal
+          visible={dashboardLock}
+          passKey={settings.passKey}
+          onSuccess={() => setDashboardLock(false)}
+          // the lock's own inactivity close must not uncover Home
+          setLock={() => setDashboardLock(true)}
+        />
+      ) : null}
+      {SettingsLockModal ? (
+        <SettingsLockModal
+          visible={settingsLock}
+          passKeySettings={settings.passKeySettings}
+          onSuccess={() => setSettingsLock(false)}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

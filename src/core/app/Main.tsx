@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react'
+import { I18nextProvider } from 'react-i18next'
+import { StyleSheet, View } from 'react-native'
+import { Provider } from 'react-redux'
+import { i18n } from '@/core/i18n'
+import type { CreatedStore } from '@/core/store/store'
+import { configureHttpClient } from '@/data/http/httpClient'
+import { MessageHost } from '@/platform/messages/MessageHost'
+import { App } from './App'
+import { setSurveyToStore } from './restoreRunningSurvey'
+
+/** The root component for a store: restores the saved state before anything is shown. */
+export function createMain({ store, persistence }: CreatedStore) {
+  let started = false
+
+  return function Main() {
+    const [restored, setRestored] = useState(false)
+    const [starting, setStarting] = useState(true)
+
+    useEffect(() => {
+      if (started) return
+      started = true
+      void persistence.restore(() => setRestored(true))
+    }, [])
+
+    useEffect(() => {
+      if (!restored) return
+      const step = setSurveyToStore(store)
+      // the HTTP defaults don't wait for the survey's file read
+      configureHttpClient()
+      void step.finally(() => setStarting(false))
+    }, [restored])
+
+    return (
+      <Provider store={store}>
+        <MessageHost />
+        <I18nextProvider i18n={i18n}>
+          <View style={styles.root}>{restored && !starting ? <App /> : null}</View>
+        </I18nextProvider>
+      </Provider>
+    )
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

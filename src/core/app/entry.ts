@@ -1,0 +1,20 @@
+import { getRuntimeState } from '@/core/runtime'
+import type { RootState } from '@/core/reducers'
+import { createAppStore } from '@/core/store/store'
+import { createBrowserPlatform } from '@/platform/browser'
+import { withUserContext } from './crashReportContext'
+import { installGlobalHandlers } from './errorHandlers'
+import { createMain } from './Main'
+
+// Loading this module starts the app: store and task root first, then the crash client, the
+// global handlers and the registration of the root component.
+const platform = createBrowserPlatform()
+const created = createAppStore({ platform })
+
+platform.crash.init({
+  dsn: platform.config.CRASH_REPORT_DSN,
+  enableAutoSessionTracking: true,
+  beforeSend: (report) => withUserContext(report, getRuntimeState<RootState>()!),
+})
+installGlobalHandlers(created.store, platform)
+platform.app.registerComponent('Orvanta', createMain(created))

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react'
+
+export interface LockModalProps {
+  visible: boolean
+  passKey: string | null
+  onSuccess: () => void
+  onBack?: () => void
+  setLock: (flag: boolean) => void
+}
+
+export interface SettingsLockModalProps {
+  visible: boolean
+  passKeySettings: string | null
+  onSuccess: () => void
+  onBack?: () => void
+}
+
+/** The two PIN lock screens shown over other screens; registered by the screens that provide them. */
+export const lockModals: {
+  LockModal: ComponentType<LockModalProps> | null
+  SettingsLockModal: ComponentType<SettingsLockModalProps> | null
+} = { LockModal: null, SettingsLockModal: null }
+
+type Listener = () => void
+const listeners = new Set<Listener>()
+
+/** Asks the root to cover the current screen with the dashboard lock (when a PIN is set). */
+export function requestDashboardLock(): void {
+  for (const listener of listeners) listener()
+}
+
+export function onDashboardLockRequest(listener: Listener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}

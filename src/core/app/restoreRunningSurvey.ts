@@ -1,0 +1,39 @@
+import { appActions, euiActions } from '@/core/actions'
+import { constants } from '@/core/constants'
+import type { AppStore } from '@/core/store/store'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { setDefaultLanguageSectionsQuestions } from '@/engine/translations'
+
+/** Time between putting a restored survey back and showing the first screen. */
+export const RESTORED_SURVEY_DELAY_MS = 200
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Puts a survey that was running when the app stopped back into the state, or leaves for Home
+ * when it can't be had. Resolves when the first screen may show.
+ */
+export async function setSurveyToStore(store: AppStore): Promise<void> {
+  const { screen, eui } = store.getState()
+  if (screen === constants.screenNames.NPSEmail) {
+    // the e-mail screen reads the survey summary, which is not restored
+    store.dispatch(appActions.navigate(constants.screenNames.home))
+    return
+  }
+  if (screen !== constants.screenNames.eui) return
+
+  const surveyId = eui.submission?.surveyId
+  const survey = surveyId
+    ? await fileSystemStorage.getSurveyFromDb(`${constants.dbConstants.keyPrefix.newSurvey}${surveyId}`)
+    : null
+  if (survey) {
+    const language = survey.primary_language
+    const prepared = survey.translations?.length
+      ? setDefaultLanguageSectionsQuestions(survey, survey.sections, survey.questions, language, language, language)
+      : survey
+    store.dispatch(euiActions.setSurvey(prepared))
+  } else {
+    store.dispatch(appActions.navigate(constants.screenNames.home))
+  }
+  await wait(RESTORED_SURVEY_DELAY_MS)
+}

@@ -1,0 +1,15 @@
+import { deepFreeze } from './deepFreeze'
+
+/**
+ * Folders of the app's files, relative to the platform's documents directory
+ * (`fs.documentDirectoryPath`), which is only known once a platform is installed.
+ */
+export const storageConstants = deepFreeze({
+  appFilePath: '/Orvanta',
+  surveyImagesPath: '/Orvanta/Survey Images',
+  accountFilePath: '/Orvanta/Account',
+  signatureImagesPath: '/Orvanta/Response/Signature',
+  debugLogPath: '/Orvanta/Debug',
+  fsDataStoragePath: '/Orvanta/Storage',
+  cameraFilePath: '/Orvanta/Camera',
+} as const)

@@ -1,0 +1,17 @@
+export const http = {
+  invalidCredentials: 'Invalid email or password!',
+  invalidDomainCredentials: 'Invalid domain or PIN!',
+  suspiciousActivity: 'Your login disabled due to suspicious activity, Please contact support',
+  accountLimit: 'Your login suspended due to low account limit, Please contact your administrator',
+  notAvailable: 'Offline app is not available in this account. Please upgrade your plan',
+  accountNotFound: 'Invalid email or password!',
+  failed: 'Something went wrong! Please try again',
+  userNotFound: 'Invalid email or password!',
+  deviceQuotaExhausted: 'Device quota exhausted. Please upgrade your plan or logout from another device.',
+  accountAlreadyExist: 'An account with that email already exists.',
+  domainAlreadyExist: 'An account with that domain already exists.',
+  invalidPin: 'Invalid PIN!',
+  deviceInUse: 'This device is already in use',
+  submissionsClosed: 'Submissions for the Account Has Been Closed. Please Contact Support.',
+  invalidDevice: 'This device is invalid',
+}

@@ -1,0 +1,17 @@
+export const lockscreen = {
+  title: 'Enter Dashboard PIN',
+  forgotPin: 'Forgot PIN!',
+  incorrectPin: 'Incorrect PIN!',
+  email: 'Email',
+  password: 'Password',
+  domain: 'Domain',
+  pin: 'Device PIN',
+  resetModalTitle: 'Reset Dashboard PIN',
+  resetModalPosBtn: 'Reset',
+  resetModalNegBtn: 'Cancel',
+  allFieldRequired: 'All field are required',
+  noNetwork: 'No Network!',
+  emailError: 'Please enter a vaild email',
+  invalidPinError: 'Please enter a valid PIN',
+  invalidCredentials: 'Invalid email or password!',
+}

@@ -1,0 +1,18 @@
+export const signup = {
+  title: 'Signup',
+  email: 'Your business email',
+  password: 'Password',
+  domain: 'Company/Domain',
+  phone: 'Phone (optional)',
+  signupBtn: 'Create an account',
+  loginBtn: 'Already have an account?',
+  agreement1: 'I agree to the ',
+  agreement2: 'Terms of Service',
+  agreement3: ', Cookie and ',
+  agreement4: 'Privacy Policy',
+  noNetwork: 'No Network!',
+  emailError: 'Please enter a vaild email',
+  passwordError: 'Password should be at least 5 characters',
+  domainError: 'Domain is required',
+  invalidSubDomainError: 'Only letters, numbers and hyphen allowed. Should start with a letter.',
+}

@@ -1,0 +1,5 @@
+export const survey = {
+  builder: {
+    welcome_yes_proceed: 'Sure, ask.',
+  },
+}

@@ -1,0 +1,137 @@
+import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios'
+
+export const REDACTED = '[redacted]'
+
+// compared without case, "_" or "-": access_token, Access-Token and accessToken are one key
+const SECRET_KEYS = new Set([
+  'authorization',
+  'cookie',
+  'setcookie',
+  'pin',
+  'passkey',
+  'passkeysettings',
+  'otp',
+  'secret',
+])
+
+const normalKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '')
+
+/** Whether a field of this name holds a credential: a token, password, PIN, one-time code or header. */
+export function isSecretKey(key: string): boolean {
+  const normal = normalKey(key)
+  return SECRET_KEYS.has(normal) || normal.endsWith('token') || normal.includes('password')
+}
+
+const QUOTED_PAIR = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g
+const EQUALS_PAIR = /\b([A-Za-z][\w-]*)=([^&\s,;]+)/g
+const COLON_PAIR = /\b([A-Za-z][\w-]*)(\s*:\s*)([^\s,;]+)/g
+
+/**
+ * The text with the values of secret-named pairs replaced, in JSON (`"password":"x"`), form or
+ * query (`pin=1234`) and header (`Authorization: x`) forms, and every known secret value removed.
+ */
+export function redactText(text: string, knownSecrets: readonly string[] = []): string {
+  let result = text
+    .replace(QUOTED_PAIR, (pair, head: string, key: string) =>
+      isSecretKey(key) ? `${head}"${REDACTED}"` : pair,
+    )
+    .replace(EQUALS_PAIR, (pair, key: string) => (isSecretKey(key) ? `${key}=${REDACTED}` : pair))
+    .replace(COLON_PAIR, (pair, key: string, colon: string) =>
+      isSecretKey(key) ? `${key}${colon}${REDACTED}` : pair,
+    )
+  for (const secret of knownSecrets) if (secret) result = result.split(secret).join(REDACTED)
+  return result
+}
+
+/** What a failed service call is reduced to before it is logged or reported. */
+export interface HttpFailureSummary {
+  method: string
+  path: string
+  /** Absent when no answer came. */
+  status?: number
+  /** The service's message key of a refusal. */
+  messageKey?: string
+}
+
+/** The request's path as the client joined it, without the query, which may carry codes. */
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return ''
+  try {
+    return new URL(axios.getUri({ ...config, params: undefined }), 'http://service.invalid').pathname
+  } catch {
+    return (config.url ?? '').split(/[?#]/)[0]
+  }
+}
+
+/** The method, path, status and message key of a failed service call, or null for other errors. */
+export function describeHttpFailure(error: unknown): HttpFailureSummary | null {
+  if (!isAxiosError(error)) return null
+  const data: unknown = error.response?.data
+  const messageKey = (data as { message?: unknown } | null | undefined)?.message
+  return {
+    method: (error.config?.method ?? 'request').toUpperCase(),
+    path: pathOf(error.config),
+    status: error.response?.status,
+    messageKey: typeof messageKey === 'string' ? messageKey : undefined,
+  }
+}
+
+/** An error that carries only the summary of a failed call, for the log and the crash report. */
+export function httpFailureError(summary: HttpFailureSummary): Error {
+  const answer = summary.status === undefined ? 'no answer' : String(summary.status)
+  const key = summary.messageKey ? ` (${summary.messageKey})` : ''
+  const error = new Error(`${summary.method} ${summary.path} -> ${answer}${key}`)
+  error.name = 'HttpError'
+  return error
+}
+
+const MAX_DEPTH = 8
+
+/**
+ * A copy of `value` that is safe to log: secret-named fields are replaced, texts are redacted,
+ * failed service calls are reduced to their summary and errors to their name and message.
+ */
+export function redact(value: unknown, knownSecrets: readonly string[] = []): unknown {
+  const seen = new WeakSet<object>()
+  const walk = (item: unknown, depth: number): unknown => {
+    if (typeof item === 'string') return redactText(item, knownSecrets)
+    if (item === null || typeof item !== 'object') return item
+    const http = describeHttpFailure(item)
+    if (http) return http
+    if (item instanceof Date) return Number.isNaN(item.getTime()) ? String(item) : item.toISOString()
+    if (seen.has(item)) return '[circular]'
+    if (depth >= MAX_DEPTH) return '[nested]'
+    seen.add(item)
+    if (Array.isArray(item)) return item.map((entry) => walk(entry, depth + 1))
+    const copy: Record<string, unknown> = {}
+    if (item instanceof Error) {
+      copy.name = item.name
+      copy.message = redactText(item.message, knownSecrets)
+    }
+    for (const [key, entry] of Object.entries(item)) {
+      copy[key] = isSecretKey(key) ? REDACTED : walk(entry, depth + 1)
+    }
+    return copy
+  }
+  return walk(value, 0)
+}
+
+/**
+ * The caught error in a form safe to log and report: a failed service call becomes an error
+ * holding its summary only; an error keeps its type (and stack) unless its text held a secret.
+ */
+export function sanitizeError(error: unknown, knownSecrets: readonly string[] = []): unknown {
+  const http = describeHttpFailure(error)
+  if (http) return httpFailureError(http)
+  if (typeof error === 'string') return redactText(error, knownSecrets)
+  if (error instanceof Error) {
+    const message = redactText(error.message, knownSecrets)
+    const secretField = Object.keys(error).some(isSecretKey)
+    if (message === error.message && !secretField) return error
+    const safe = new Error(message)
+    safe.name = error.name
+    if (error.stack) safe.stack = redactText(error.stack, knownSecrets)
+    return safe
+  }
+  return redact(error, knownSecrets)
+}

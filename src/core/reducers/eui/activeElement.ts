@@ -1,0 +1,45 @@
+import type { Action } from '@/core/actions'
+import {
+  RESTART_SURVEY,
+  SET_ACTIVE_ELEMENT,
+  START_SURVEY,
+  STOP_SURVEY,
+  SUBMIT_SURVEY,
+  UNAUTHENTICATE,
+  UPDATE_ACTIVE_ELEMENT,
+} from '@/core/actions/actionTypes'
+import { elementTypes } from '@/core/constants/euiConstants'
+
+export interface ActiveElementState {
+  /** "Welcome", "Question", "Section", "ThankYou", or null before the first element. */
+  type: string | null
+  /** The question (also for a section's intro page) or the thank-you page. */
+  element: any
+  /** False when going back: the element enters without the page animation. */
+  animateIn: boolean
+}
+
+const initialState: ActiveElementState = { type: null, element: null, animateIn: true }
+
+export function activeElement(state: ActiveElementState = initialState, action: Action): ActiveElementState {
+  switch (action.type) {
+    case SET_ACTIVE_ELEMENT: {
+      const { type, element, animateIn } = action.data ?? {}
+      return { type, element: element ?? state.element, animateIn }
+    }
+    case UPDATE_ACTIVE_ELEMENT:
+      return { ...state, element: { ...action.data?.element } }
+    case SUBMIT_SURVEY:
+      if (action.data?.completed === true && action.data.thankyou) {
+        return { type: elementTypes.thankyou, element: action.data.thankyou, animateIn: true }
+      }
+      return state
+    case START_SURVEY:
+    case RESTART_SURVEY:
+    case STOP_SURVEY:
+    case UNAUTHENTICATE:
+      return initialState
+    default:
+      return state
+  }
+}

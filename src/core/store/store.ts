@@ -1,0 +1,39 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux'
+import createSagaMiddleware, { type Saga } from 'redux-saga'
+import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { rootReducer, type RootState } from '@/core/reducers'
+import { installRuntime } from '@/core/runtime'
+import type { Platform } from '@/platform'
+import { createPersistence, persistedReducer, type Persistence } from './persistence'
+import { rootSaga } from './rootSaga'
+
+export type AppStore = Store<RootState>
+
+export interface CreatedStore {
+  store: AppStore
+  persistence: Persistence
+}
+
+/**
+ * Builds the one store on a platform: the reducers wrapped with file persistence and the task
+ * root already running, with the platform in the task context.
+ */
+export function createAppStore(options: { platform: Platform; rootSaga?: Saga }): CreatedStore {
+  const { platform } = options
+  installRuntime({ platform })
+  const sagaMiddleware = createSagaMiddleware({
+    context: { platform },
+    onError: (error) => appLogger.error({ message: 'Error in root saga', error }),
+  })
+  const store = createStore(persistedReducer(rootReducer), applyMiddleware(sagaMiddleware)) as AppStore
+  installRuntime({ getState: store.getState, dispatch: store.dispatch })
+  const persistence = createPersistence(store, {
+    fs: platform.fs,
+    secure: platform.secure,
+    storagePath: constants.storageConstants.fsDataStoragePath,
+    onError: (message, error) => appLogger.error({ message, error }),
+  })
+  sagaMiddleware.run(options.rootSaga ?? rootSaga)
+  return { store, persistence }
+}

@@ -1,0 +1,222 @@
+import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { getPlatform } from '@/core/runtime'
+import type { Survey } from '@/engine/survey/types'
+import { fileNameToKey, isSafeFileName, storageFilePath, temporaryPath } from './keyFileName'
+
+const messages = {
+  setData: 'Error in fileSystemStorage -> setData',
+  getData: 'Error in fileSystemStorage -> getData',
+  remove: 'Error in fileSystemStorage -> remove',
+}
+
+/**
+ * Names the parts of a stored survey, in this field order. `settings` and `surveyTheme` are null
+ * when the survey had no such field, so that reading leaves the field out again.
+ */
+export interface SurveyPartIndex {
+  settings: string | null
+  surveyTheme: string | null
+  translations: string[]
+  expressions: string[]
+  questions: string[]
+  survey: string
+}
+
+const LISTS = ['translations', 'expressions', 'questions'] as const
+
+const storageFolder = () => {
+  const { fs } = getPlatform()
+  return `${fs.documentDirectoryPath}${constants.storageConstants.fsDataStoragePath}`
+}
+
+const pathOf = (key: string) => storageFilePath(storageFolder(), key)
+
+// Written through a temporary file, so a failed write (a full disk) leaves the previous content.
+async function writeKey(key: string, value: unknown): Promise<void> {
+  const { fs } = getPlatform()
+  const path = pathOf(key)
+  const temporary = temporaryPath(path)
+  try {
+    await fs.writeFile(temporary, JSON.stringify(value) ?? 'null', 'utf8')
+    await fs.moveFile(temporary, path)
+  } catch (error) {
+    await fs.unlink(temporary).catch(() => undefined)
+    throw error
+  }
+}
+
+async function readKey(key: string): Promise<unknown> {
+  return JSON.parse(await getPlatform().fs.readFile(pathOf(key), 'utf8'))
+}
+
+async function keysWithPrefix(prefix: string): Promise<string[]> {
+  const { fs } = getPlatform()
+  const folder = storageFolder()
+  if (!(await fs.exists(folder))) return []
+  const names = await fs.readDir(folder)
+  // temporary files are not keys
+  return names
+    .filter(isSafeFileName)
+    .map(fileNameToKey)
+    .filter((key) => key.startsWith(prefix))
+}
+
+// One survey is written and read under its key one operation at a time, so a reader never meets
+// the parts of two versions.
+const surveyLocks = new Map<string, Promise<unknown>>()
+
+function withSurveyLock<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const previous = surveyLocks.get(key) ?? Promise.resolve()
+  const next = previous.then(work, work)
+  const settled = next.catch(() => undefined)
+  surveyLocks.set(key, settled)
+  void settled.then(() => {
+    if (surveyLocks.get(key) === settled) surveyLocks.delete(key)
+  })
+  return next
+}
+
+const isKeyList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string')
+const isOptionalKey = (value: unknown): value is string | null => value === null || typeof value === 'string'
+
+function parseIndex(value: unknown): SurveyPartIndex {
+  const index = value as Partial<Record<keyof SurveyPartIndex, unknown>> | null
+  if (
+    !index ||
+    typeof index.survey !== 'string' ||
+    !isOptionalKey(index.settings) ||
+    !isOptionalKey(index.surveyTheme) ||
+    !LISTS.every((list) => isKeyList(index[list]))
+  ) {
+    throw new Error('Malformed survey index')
+  }
+  return index as SurveyPartIndex
+}
+
+async function writeSurvey(key: string, survey: Survey): Promise<void> {
+  for (const list of LISTS) {
+    if (!Array.isArray(survey[list])) throw new Error(`Survey without a ${list} list`)
+  }
+  const { fs } = getPlatform()
+  // An earlier version's index would name parts that are about to be overwritten: drop it first,
+  // so a write that fails half-way leaves no survey rather than a mix of two.
+  const indexPath = pathOf(key)
+  if (await fs.exists(indexPath)) await fs.unlink(indexPath)
+
+  const record = survey as Record<string, unknown>
+  const index: SurveyPartIndex = {
+    settings: null,
+    surveyTheme: null,
+    translations: [],
+    expressions: [],
+    questions: [],
+    survey: `${key}survey`,
+  }
+  for (const field of ['settings', 'surveyTheme'] as const) {
+    if (record[field] === undefined) continue
+    index[field] = `${key}${field}`
+    await writeKey(index[field], record[field])
+  }
+  for (const list of LISTS) {
+    const entries = record[list] as unknown[]
+    for (let i = 0; i < entries.length; i += 1) {
+      const partKey = `${key}${list}${i}`
+      await writeKey(partKey, entries[i])
+      index[list].push(partKey)
+    }
+  }
+  // the caller's record gives up the parts now held in their own files
+  for (const field of ['settings', 'surveyTheme', ...LISTS]) delete record[field]
+  await writeKey(index.survey, record)
+  await writeKey(key, index)
+}
+
+async function readSurvey(key: string): Promise<Survey> {
+  const index = parseIndex(await readKey(key))
+  const rest = (await readKey(index.survey)) as Record<string, unknown>
+  if (!rest || typeof rest !== 'object' || Array.isArray(rest)) throw new Error('Malformed survey record')
+  const survey: Record<string, unknown> = { ...rest }
+  for (const field of ['settings', 'surveyTheme'] as const) {
+    const partKey = index[field]
+    if (partKey !== null) survey[field] = await readKey(partKey)
+  }
+  for (const list of LISTS) {
+    const entries: unknown[] = []
+    for (const partKey of index[list]) entries.push(await readKey(partKey))
+    survey[list] = entries
+  }
+  return survey as Survey
+}
+
+/**
+ * The file store: one JSON file per key in the storage folder. Prepared surveys are kept as part
+ * files named by an index under the survey's key.
+ */
+export const fileSystemStorage = {
+  /** Stores the JSON text of `value` under `key`; true, or null after a logged failure. */
+  async setData(key: string, value: unknown): Promise<true | null> {
+    try {
+      await writeKey(key, value)
+      return true
+    } catch (error) {
+      appLogger.error({ message: messages.setData, error, extra: { key } })
+      return null
+    }
+  },
+
+  /** The parsed value; null after a logged failure (an absent key among them). */
+  async getData<T = unknown>(key: string): Promise<T | null> {
+    try {
+      return (await readKey(key)) as T
+    } catch (error) {
+      appLogger.error({ message: messages.getData, error, extra: { key } })
+      return null
+    }
+  },
+
+  /** Removes the key's file; false after a logged failure. */
+  async remove(key: string): Promise<void | false> {
+    try {
+      await getPlatform().fs.unlink(pathOf(key))
+    } catch (error) {
+      appLogger.error({ message: messages.remove, error, extra: { key } })
+      return false
+    }
+  },
+
+  /** Keys under "survey_"; a failure reaches the caller. */
+  getSurveyKeys: () => keysWithPrefix(constants.dbConstants.keyPrefix.survey),
+
+  /** Keys under "submission_"; a failure reaches the caller. */
+  getSubmissionKeys: () => keysWithPrefix(constants.dbConstants.keyPrefix.submission),
+
+  /** Every key under "newSurvey_", index and part keys alike; a failure reaches the caller. */
+  getNewSurveyKeys: () => keysWithPrefix(constants.dbConstants.keyPrefix.newSurvey),
+
+  /**
+   * Stores a prepared survey under `key` as its parts and, last, its index; true, or null after a
+   * logged failure. The given record loses `settings`, `surveyTheme`, `translations`,
+   * `expressions` and `questions`, which now live in their own files.
+   */
+  async setSurveyToDb(key: string, survey: Survey): Promise<true | null> {
+    try {
+      await withSurveyLock(key, () => writeSurvey(key, survey))
+      return true
+    } catch (error) {
+      appLogger.error({ message: messages.setData, error, extra: { key } })
+      return null
+    }
+  },
+
+  /** The survey stored under `key`, put back together; null after a logged failure. */
+  async getSurveyFromDb(key: string): Promise<Survey | null> {
+    try {
+      return await withSurveyLock(key, () => readSurvey(key))
+    } catch (error) {
+      appLogger.error({ message: messages.getData, error, extra: { key } })
+      return null
+    }
+  },
+}

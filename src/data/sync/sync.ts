@@ -1,0 +1,51 @@
+import { call, put } from 'redux-saga/effects'
+import { type Action, appActions } from '@/core/actions'
+import { appLogger } from '@/core/logger/appLogger'
+import { api } from '@/data/http/api'
+import type { SyncResponse } from '@/data/http/types'
+import { processSurveyObject } from '@/engine/survey/processSurveyObject'
+import type { SyncedSurvey, Survey } from '@/engine/survey/types'
+
+/**
+ * Prepares every survey of the answer; throws when the answer has no survey list or one survey
+ * cannot be prepared, so that none of a half-usable answer is stored.
+ */
+function prepareSurveys(answer: SyncResponse | undefined) {
+  if (!answer || !Array.isArray(answer.surveys)) throw new Error('Sync answer without a survey list')
+  const surveys: Record<string, Survey> = {}
+  const surveyImages: Record<string, string[]> = {}
+  for (const synced of answer.surveys) {
+    const prepared = processSurveyObject(synced as SyncedSurvey)
+    if (!prepared) throw new Error(`Survey ${(synced as { id?: unknown } | null)?.id} could not be prepared`)
+    surveys[prepared.survey.id] = prepared.survey
+    surveyImages[prepared.survey.id] = [...prepared.imageUrls]
+  }
+  return { surveys, surveyImages }
+}
+
+/** START_SYNC: reports the device's counts and settings, prepares the surveys of the answer. */
+export function* sync(action: Action) {
+  try {
+    const response: Awaited<ReturnType<typeof api.app.sync>> = yield call(api.app.sync, action.data)
+    // the visit counts have reached the service whatever happens to the answer
+    yield put(appActions.resetVisit())
+    const answer = response.data
+    const { surveys, surveyImages } = prepareSurveys(answer)
+    yield put(
+      appActions.storeDataAndDownloadImages({
+        surveys,
+        surveyImages,
+        labels: answer.labels,
+        account: answer.account,
+        user: answer.user,
+        device: answer.device,
+        settings: answer.deviceSettings,
+        accountFeatures: answer.accountFeatures,
+        allSurveyIds: answer.allSurveyIds,
+      }),
+    )
+  } catch (error) {
+    yield put(appActions.syncFailed())
+    appLogger.error({ message: 'Error in sync Saga', error })
+  }
+}

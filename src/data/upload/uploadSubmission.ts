@@ -1,0 +1,125 @@
+import { isAxiosError } from 'axios'
+import { buffers, type Channel, type Task } from 'redux-saga'
+import { actionChannel, call, flush, getContext, join, put, spawn, take } from 'redux-saga/effects'
+import { appActions, UPLOAD_SUBMISSION } from '@/core/actions'
+import { appLogger } from '@/core/logger/appLogger'
+import { api } from '@/data/http/api'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import type { Platform } from '@/platform'
+import { buildPostedSubmission, type StoredSubmission } from './postedSubmission'
+
+/** The refusal meaning that the submission's survey no longer exists on the service. */
+export const SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE = 'surveyDeleted'
+
+const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined)
+
+/** A 401 ends the session; nothing more can be posted until the next sign-in. */
+const isUnauthorized = (error: unknown) => statusOf(error) === 401
+
+function isSurveyDeletedRefusal(error: unknown): boolean {
+  const status = statusOf(error)
+  return (
+    status !== undefined &&
+    status >= 400 &&
+    status < 500 &&
+    isAxiosError(error) &&
+    (error.response?.data as { message?: unknown } | undefined)?.message === SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE
+  )
+}
+
+/**
+ * Posts one submission and, once the service has taken it, removes its record and moves the
+ * count. Runs detached from the upload run, so that nothing cancels it between the post and the
+ * removal: a submission the service has taken is never posted again for a cancellation.
+ */
+function* postSubmission(key: string, submission: { surveyId: number }) {
+  try {
+    const response: Awaited<ReturnType<typeof api.app.uploadSubmission>> = yield call(api.app.uploadSubmission, {
+      submission,
+    })
+    if (response.data?.done === true) {
+      const removed: void | false = yield call(keyValueStorage.remove, key)
+      // a record that could not be removed is still waiting, and is counted so
+      if (removed !== false) {
+        yield put(appActions.updateSubmissionCount({ surveyId: submission.surveyId, count: -1 }))
+        yield put(appActions.updateResponseCount({ surveyId: submission.surveyId, count: 1 }))
+      }
+    }
+    return null
+  } catch (error) {
+    if (isSurveyDeletedRefusal(error)) {
+      yield call(keyValueStorage.remove, key)
+      return null
+    }
+    return error
+  }
+}
+
+const NEXT = 'next' as const
+const STOP = 'stop' as const
+
+/** Uploads one stored submission; STOP when the session has ended and the run must end too. */
+function* uploadStoredSubmission(key: string, platform: Platform) {
+  let record: StoredSubmission | null = null
+  try {
+    record = yield call(keyValueStorage.getData<StoredSubmission>, key)
+    if (!record) return NEXT
+    const submission: Awaited<ReturnType<typeof buildPostedSubmission>> = yield call(
+      buildPostedSubmission,
+      record,
+      platform.device,
+    )
+    const posting: Task = yield spawn(postSubmission, key, submission)
+    const failure: unknown = yield join(posting)
+    if (failure) throw failure
+    return NEXT
+  } catch (error) {
+    if (isUnauthorized(error)) return STOP
+    appLogger.error({
+      message: `Error in uploadSubmission Saga for a submission, submission_uuid: ${record?.uuid}`,
+      error,
+    })
+    return NEXT
+  }
+}
+
+/** One pass over the stored submissions, in listing order; a failed one stays for the next pass. */
+function* uploadStoredSubmissions() {
+  try {
+    const platform: Platform = yield getContext('platform')
+    const keys: string[] = yield call(keyValueStorage.getSubmissionKeys)
+    if (keys.length === 0) yield put(appActions.submissionUploadCompleted())
+    for (const key of keys) {
+      const outcome: typeof NEXT | typeof STOP = yield call(uploadStoredSubmission, key, platform)
+      if (outcome === STOP) break
+    }
+  } catch (error) {
+    appLogger.error({ message: 'Error in uploadSubmission Saga', error })
+  }
+}
+
+/** UPLOAD_SUBMISSION: uploads every stored submission with its files, then clears the loading flag. */
+export function* uploadSubmission() {
+  yield call(uploadStoredSubmissions)
+  yield put(appActions.stopUploadSubmission())
+}
+
+/**
+ * Runs one upload at a time and never cancels one: a request that comes while a run is under way
+ * is served by one more run right after it (any number of such requests make one run), since a
+ * cancelled run could leave a submission posted but not removed. The loading flag is cleared
+ * once no request is waiting.
+ */
+export function* watchUploadSubmission() {
+  const requests: Channel<unknown> = yield actionChannel(UPLOAD_SUBMISSION, buffers.sliding(1))
+  while (true) {
+    yield take(requests)
+    let again = true
+    while (again) {
+      yield call(uploadStoredSubmissions)
+      const waiting: unknown[] = yield flush(requests)
+      again = waiting.length > 0
+    }
+    yield put(appActions.stopUploadSubmission())
+  }
+}

@@ -1,0 +1,207 @@
+import { appLogger } from '@/core/logger/appLogger'
+import type { AnswerPayload, ExpressionRecord, ExpressionVariable, Question } from '@/engine/survey/types'
+import { evaluate, parseExpression } from './evaluate'
+import {
+  constructExpressionVariablesMap,
+  evaluateExpressions,
+  getDependentExpresssions,
+} from './evaluateExpressions'
+import { getAnswer } from './getAnswer'
+import { getCurrentVariables } from './getCurrentVariables'
+
+vi.mock('@/core/logger/appLogger', () => ({ appLogger: { error: vi.fn() } }))
+vi.mock('./evaluate', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./evaluate')>()
+  return { ...actual, evaluate: vi.fn(actual.evaluate) }
+})
+
+const expression = (id: number, formula: string, stored: Record<string, unknown>): ExpressionRecord => ({
+  id,
+  expression_tree: parseExpression(formula),
+  expression_variables: stored,
+})
+
+const question = (
+  id: number,
+  type: string,
+  answer?: AnswerPayload,
+  fields: Partial<Question> = {},
+): Question => ({
+  id,
+  type,
+  index: 0,
+  position: 0,
+  section: { id: 1, position: 0, abstract: true },
+  choices: [],
+  subQuestions: [],
+  scalePoints: [],
+  ...(answer ? { answer } : {}),
+  ...fields,
+})
+
+beforeEach(() => {
+  vi.mocked(evaluate).mockClear()
+  vi.mocked(appLogger.error).mockClear()
+})
+
+describe('evaluateExpressions', () => {
+  it('evaluates a dependency first and once, and hands its value to the expression that uses it', () => {
+    const one = expression(1, 'expression_2 + 1', { expression_2: 100 })
+    const two = expression(2, 'answer_10 * 2', { answer_10: 0 })
+    const variables = getCurrentVariables([question(10, 'NumberInput', { skipped: false, data: '4' })])
+
+    expect(evaluateExpressions([one, two], variables)).toEqual({ 1: 9, 2: 8 })
+    const calls = vi.mocked(evaluate).mock.calls
+    expect(calls.map(([tree]) => tree)).toEqual([two.expression_tree, one.expression_tree])
+    expect(calls[1][1]).toEqual({ expression_2: 8 })
+  })
+
+  it('lets a dependency’s value override a given variable of the same key', () => {
+    const one = expression(1, 'expression_2', { expression_2: 'stored' })
+    const two = expression(2, '"computed"', {})
+    const given: ExpressionVariable[] = [{ id: 2, type: 'expression', value: 'given' }]
+    expect(evaluateExpressions([one, two], given)[1]).toBe('computed')
+  })
+
+  it.each<[string, ExpressionRecord[], string]>([
+    [
+      'an expression using itself',
+      [expression(5, 'expression_5 + 1', { expression_5: 0 })],
+      'Circular dependency detected for expression ID: 5',
+    ],
+    [
+      'two expressions using each other',
+      [
+        expression(1, 'expression_2', { expression_2: 0 }),
+        expression(2, 'expression_1', { expression_1: 0 }),
+      ],
+      'Circular dependency detected for expression ID: 1',
+    ],
+    [
+      'an unknown expression id',
+      [expression(1, 'expression_99', { expression_99: 0 })],
+      'Expression with ID 99 not found',
+    ],
+    ['an evaluator failure', [expression(1, '1 / 0', {})], 'Division by zero'],
+  ])('throws for %s', (_name, expressions, message) => {
+    expect(() => evaluateExpressions(expressions, [])).toThrow(message)
+  })
+
+  it('gives the ids of the used expressions in key order', () => {
+    const record = expression(1, '1', { answer_3: 1, expression_7: 0, score_2: 0, expression_4: 0 })
+    expect(getDependentExpresssions(record)).toEqual([7, 4])
+  })
+})
+
+describe('constructExpressionVariablesMap', () => {
+  it('overrides used keys with current variables, keeps the rest, later variables winning', () => {
+    const map = constructExpressionVariablesMap(
+      { answer_1: 'stored', answer_2: 'stored', custom_x: 'kept' },
+      [
+        { id: 1, type: 'answer', value: 'first' },
+        { id: 1, type: 'answer', value: 'second' },
+        { id: 2, type: 'answer' },
+        { id: 3, type: 'answer', value: 'unused' },
+        { id: 'x', type: 'other' as ExpressionVariable['type'], value: 'not a type' },
+      ],
+    )
+    expect(map).toEqual({ answer_1: 'second', answer_2: undefined, custom_x: 'kept' })
+    expect(Object.hasOwn(map, 'answer_2')).toBe(true)
+  })
+
+  it('keeps a stored __proto__ key as data', () => {
+    const stored = JSON.parse('{"__proto__": 1, "answer_1": 2}') as Record<string, unknown>
+    const map = constructExpressionVariablesMap(stored, [])
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype)
+    expect(Object.hasOwn(map, '__proto__')).toBe(true)
+  })
+})
+
+describe('getCurrentVariables and getAnswer', () => {
+  it.each<[string, Question, ExpressionVariable]>([
+    [
+      'a skipped TextInput',
+      question(1, 'TextInput', { skipped: true, data: null }),
+      { id: 1, type: 'answer', value: '' },
+    ],
+    [
+      'an answered NumberInput',
+      question(2, 'NumberInput', { skipped: false, data: '7' }),
+      { id: 2, type: 'answer', value: '7' },
+    ],
+    [
+      'an NPS score of 0',
+      question(3, 'NPSScore', { skipped: false, data: 0 }),
+      { id: 3, type: 'answer', value: 0 },
+    ],
+    [
+      'a skipped YesNo',
+      question(4, 'YesNo', { skipped: true, data: null }),
+      { id: 4, type: 'answer', value: null },
+    ],
+    [
+      'a YesNo answered no',
+      question(5, 'YesNo', { skipped: false, data: false }),
+      { id: 5, type: 'answer', value: false },
+    ],
+  ])('gives %s its answer variable', (_name, q, expected) => {
+    expect(getCurrentVariables([q])).toEqual([expected])
+  })
+
+  it('gives an unanswered YesNo a variable without value', () => {
+    const [variable] = getCurrentVariables([question(6, 'YesNo')])
+    expect(variable).toEqual({ id: 6, type: 'answer' })
+    expect('value' in variable).toBe(false)
+  })
+
+  it('scores a scored choice question from its chosen choices, Other entry and bad scores aside', () => {
+    const choices = [
+      { id: 1, position: 1, score: '2.5' },
+      { id: 2, position: 2, score: 'x' },
+      { id: 3, position: 3, score: 1 },
+      { id: 4, position: 4, score: 10 },
+    ]
+    const answered = question(
+      7,
+      'MultiChoice',
+      { skipped: false, data: [1, 2, 3, { id: 4, other_txt: 'x' }] },
+      { hasScore: true, choices },
+    )
+    const unscored = question(8, 'MultiChoice', { skipped: false, data: [1] }, { choices })
+    const skipped = question(9, 'Dropdown', { skipped: true, data: null }, { hasScore: true, choices })
+    expect(getCurrentVariables([answered, unscored, skipped])).toEqual([
+      { id: 7, type: 'score', value: 3.5 },
+      { id: 9, type: 'score', value: 0 },
+    ])
+  })
+
+  it('logs and scores 0 when a scored answer is not a list', () => {
+    const q = question(7, 'MultiChoice', { skipped: false, data: 3 as never }, { hasScore: true })
+    expect(getCurrentVariables([q])).toEqual([{ id: 7, type: 'score', value: 0 }])
+    expect(appLogger.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error in euiUtils' }))
+  })
+
+  it('adds contact attributes and the custom properties that passed parameters fill', () => {
+    const variables = getCurrentVariables(
+      [question(1, 'Message')],
+      { attrs: { firstName: 'Ann' } },
+      {
+        customProperties: [{ id: 11, name: 'store' }],
+        passedParams: { store: 'North', unknown: 'x' },
+      },
+    )
+    expect(variables).toEqual([
+      { id: 'firstName', type: 'contact', value: 'Ann' },
+      { id: 11, type: 'custom', value: 'North' },
+    ])
+  })
+
+  it.each<[string, Partial<Question>, unknown]>([
+    ['unanswered', {}, ''],
+    ['answered with 0', { answer: { skipped: false, data: 0 } }, 0],
+    ['marked not applicable', { answer: { skipped: false, data: { notApplicable: true } as never } }, ''],
+    ['skipped with data', { answer: { skipped: true, data: 'x' } }, ''],
+  ])('getAnswer of a question %s', (_name, fields, expected) => {
+    expect(getAnswer(fields)).toBe(expected)
+  })
+})

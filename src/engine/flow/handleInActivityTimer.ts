@@ -1,0 +1,57 @@
+import { call, getContext, put, select } from 'redux-saga/effects'
+import { appActions, euiActions } from '@/core/actions'
+import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import type { RootState } from '@/core/reducers'
+import type { Platform } from '@/platform'
+import type { ConnectivityState } from '@/platform/net/types'
+import type { Answer, Survey } from '@/engine/survey/types'
+
+const { elementTypes } = constants.euiConstants
+
+const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([surveyTypes.NPS.name, surveyTypes.CES.name, surveyTypes.CSAT.name])
+
+const isOnline = (state: ConnectivityState) => state.isConnected && state.isInternetReachable !== false
+
+/** Every Consent question of the survey has an answer that was not skipped. */
+function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
+  const given = new Set(answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)))
+  return (survey.questions ?? []).every((question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)))
+}
+
+/**
+ * After the respondent has left the device alone: stores the response so far as a partial one
+ * (when there are answers and every consent was given) and restarts the survey for the next
+ * respondent, from a question or a section page only.
+ */
+export function* handleInActivityTimer() {
+  try {
+    const state: RootState = yield select()
+    const { autoSync, inactivityTime } = state.settings
+    const { activeElement, submission } = state.eui
+    const survey = state.eui.survey as Survey
+    const answers = submission.answers ?? []
+    const platform: Platform = yield getContext('platform')
+    const connectivity: ConnectivityState = yield call([platform.net, platform.net.fetch])
+    if (!inactivityTime || Number(inactivityTime) === 0) return
+    if (activeElement.type !== elementTypes.question && activeElement.type !== elementTypes.section) return
+
+    const somethingToSave = answers.length > 0 && consentsGiven(survey, answers)
+    if (!survey.welcome_rtxt && !somethingToSave) return
+    if (somethingToSave) {
+      yield put(euiActions.submitSurvey({ completed: false }))
+      if (autoSync === true && isOnline(connectivity)) yield put(appActions.uploadSubmission())
+    }
+    yield put(euiActions.setActiveElement({ type: null, element: null, animateIn: false }))
+    if (survey.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)) {
+      // the next respondent gives their own address first, as after the thank-you page
+      yield put(euiActions.setEmail(null as unknown as string))
+      yield put(euiActions.setSurvey(survey))
+      yield put(appActions.navigate(constants.screenNames.NPSEmail))
+      return
+    }
+    yield put(euiActions.startSurvey(survey.id))
+  } catch (error) {
+    appLogger.error({ message: 'Error in In activity time out sync', error })
+  }
+}

@@ -1,0 +1,99 @@
+import { call, put, spawn } from 'redux-saga/effects'
+import { appActions } from '@/core/actions'
+import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import type { StoredSubmission } from '@/engine/survey/types'
+
+const { submission: SUBMISSION_PREFIX } = constants.dbConstants.keyPrefix
+
+export const submissionKey = (uuid: string) => `${SUBMISSION_PREFIX}${uuid}`
+
+/**
+ * Responses on their way into the submission store. A response stays here until its write has
+ * succeeded; one whose write failed is also kept in the file store under the same key, so that the
+ * next start tries it again. Each response is written, and counted, once.
+ */
+export interface SubmissionOutbox {
+  /** Records whose write has not yet succeeded, by uuid. */
+  pending: Map<string, StoredSubmission>
+  /** Uuids of the pending records that also have a copy in the file store. */
+  onFile: Set<string>
+  /** Uuids whose write is running. */
+  writing: Set<string>
+  /** Uuids stored in this run: a later request for one of them stores nothing. */
+  stored: Set<string>
+}
+
+export function createSubmissionOutbox(): SubmissionOutbox {
+  return { pending: new Map(), onFile: new Set(), writing: new Set(), stored: new Set() }
+}
+
+/** The survey a record counts for: its `surveyId`, else the id of a `survey` record it holds. */
+function countedSurveyId(record: StoredSubmission): number | string | undefined {
+  return record.surveyId ?? (record as { survey?: { id?: number | string } }).survey?.id ?? undefined
+}
+
+/** Writes one pending record; on success it leaves the outbox and raises its survey's count. */
+function* writePending(outbox: SubmissionOutbox, uuid: string) {
+  if (outbox.writing.has(uuid)) return
+  const record = outbox.pending.get(uuid)
+  if (!record) return
+  outbox.writing.add(uuid)
+  try {
+    const written: true | null = yield call([keyValueStorage, keyValueStorage.setData], submissionKey(uuid), record)
+    if (!written) {
+      // the store logged its failure; keep a copy that outlives the process for the next start
+      if (!outbox.onFile.has(uuid)) {
+        const kept: true | null = yield call([fileSystemStorage, fileSystemStorage.setData], submissionKey(uuid), record)
+        if (kept) outbox.onFile.add(uuid)
+      }
+      return
+    }
+    outbox.pending.delete(uuid)
+    outbox.stored.add(uuid)
+    const surveyId = countedSurveyId(record)
+    if (surveyId !== undefined) yield put(appActions.updateSubmissionCount({ surveyId, count: 1 }))
+    if (outbox.onFile.delete(uuid)) yield call([fileSystemStorage, fileSystemStorage.remove], submissionKey(uuid))
+  } catch (error) {
+    appLogger.error({ message: 'Error in submitSurvey Saga', error })
+  } finally {
+    outbox.writing.delete(uuid)
+  }
+}
+
+/**
+ * Hands a built record to the outbox and starts its write. The write runs detached, so a later
+ * submit request cannot cancel it between the write and its count. A response already stored or
+ * already on its way is not stored again.
+ */
+export function* queueSubmission(outbox: SubmissionOutbox, record: StoredSubmission) {
+  const { uuid } = record
+  if (outbox.stored.has(uuid) || outbox.pending.has(uuid)) return
+  outbox.pending.set(uuid, record)
+  yield spawn(writePending, outbox, uuid)
+}
+
+/** Tries every pending record again. */
+export function* retryPendingSubmissions(outbox: SubmissionOutbox) {
+  for (const uuid of outbox.pending.keys()) if (!outbox.writing.has(uuid)) yield spawn(writePending, outbox, uuid)
+}
+
+/** Takes back the records that an earlier run could not store, then tries them again. */
+export function* restorePendingSubmissions(outbox: SubmissionOutbox) {
+  try {
+    const keys: string[] = yield call([fileSystemStorage, fileSystemStorage.getSubmissionKeys])
+    for (const key of keys) {
+      const uuid = key.slice(SUBMISSION_PREFIX.length)
+      if (outbox.pending.has(uuid) || outbox.stored.has(uuid)) continue
+      const record: StoredSubmission | null = yield call([fileSystemStorage, fileSystemStorage.getData], key)
+      if (!record || record.uuid !== uuid) continue
+      outbox.pending.set(uuid, record)
+      outbox.onFile.add(uuid)
+    }
+  } catch (error) {
+    appLogger.error({ message: 'Error in submitSurvey Saga', error })
+  }
+  yield* retryPendingSubmissions(outbox)
+}

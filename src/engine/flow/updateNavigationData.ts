@@ -1,0 +1,23 @@
+import { put, select } from 'redux-saga/effects'
+import { euiActions } from '@/core/actions'
+import { appLogger } from '@/core/logger/appLogger'
+import type { RootState } from '@/core/reducers'
+import type { Survey } from '@/engine/survey/types'
+import { beginFlowStep, refreshLists } from './flowStep'
+
+/**
+ * Refreshes the navigation lists once the shown widget has finished saving itself (the flag has
+ * just been cleared); while the runner still waits for the widget, nothing happens.
+ */
+export function* updateNavigationData() {
+  try {
+    const { eui }: RootState = yield select()
+    const navigation = eui.navigation
+    if (navigation.onNavigationCallOnSubmit) return
+    const step = beginFlowStep(eui.survey as Survey, eui.submission.answers ?? [])
+    const { lists } = refreshLists(step, navigation)
+    yield put(euiActions.setNavigationData({ ...navigation, ...lists }))
+  } catch (error) {
+    appLogger.error({ message: 'Error in updateNavigationData Saga', error })
+  }
+}

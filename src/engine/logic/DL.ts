@@ -1,0 +1,41 @@
+import type { Question, ThankYouPage } from '@/engine/survey/types'
+import { hasLogics, Lgc } from './Lgc'
+
+/** Display logic of questions (with their sections), choices and thank-you pages. */
+export class DL extends Lgc {
+  _hasDisplayLogic(question: Question): boolean {
+    return hasLogics(question.displayLogic) || hasLogics(question.sectionDisplayLogic)
+  }
+
+  /** Whether the question is shown: its own conditions, then its section's. */
+  evaluateQuestion(question: Question | undefined = this.activeQuestion): boolean {
+    if (!question) throw new Error('No question to evaluate display logic for')
+    if (!this._hasDisplayLogic(question)) return true
+    return (
+      this.evaluateAll(question.displayLogic?.logics ?? []) &&
+      this.evaluateAll(question.sectionDisplayLogic?.logics ?? [])
+    )
+  }
+
+  /** The ids of the question's choices that are offered, in choice order. */
+  evaluateChoices(question: Question | undefined = this.activeQuestion): number[] {
+    if (!question) throw new Error('No question to evaluate choice logic for')
+    if (!Array.isArray(question.choices)) return []
+    return question.choices
+      .filter((choice) =>
+        hasLogics(choice.display_logic) ? this.evaluateAll(choice.display_logic.logics) : true,
+      )
+      .map((choice) => choice.id)
+  }
+
+  /** Whether thank-you page `page` applies; a page that does not exist does. */
+  evaluateThankyouLogic(page = 0): boolean {
+    const thankYou = this.survey.thankyou_json?.[page]
+    if (!thankYou || !this._hasThankYouDisplayLogic(thankYou)) return true
+    return this.evaluateAll(thankYou.displayLogic?.logics ?? [])
+  }
+
+  _hasThankYouDisplayLogic(page: ThankYouPage): boolean {
+    return hasLogics(page.displayLogic)
+  }
+}

@@ -1,0 +1,6 @@
+import type { Section } from '@/engine/survey/types'
+
+/** A real section has its own page and two-level numbers; an abstract one only holds questions outside sections. */
+export function isRealSection(section: Section | null | undefined): section is Section {
+  return section?.abstract === false
+}

@@ -1,0 +1,40 @@
+import type { Answer, Question } from '@/engine/survey/types'
+import type { ErrorQuestionMap } from './types'
+
+/** What the display list and the end-of-survey check both read, indexed once per call. */
+export interface SubmissionIndex<E> {
+  question(id: number): Question
+  answers: ReadonlyMap<number, Answer>
+  displayed: ReadonlySet<number>
+  /** The error map without the entries of displayed questions that now have an answer. */
+  errorList: ErrorQuestionMap<E>
+  /** A required question without an answer, or with a skipped one. */
+  isRequiredError(id: number): boolean
+}
+
+export function indexSubmission<E>(
+  questions: readonly Question[],
+  displayedIds: readonly number[],
+  answers: readonly Answer[],
+  errorQuestions: ErrorQuestionMap<E>,
+): SubmissionIndex<E> {
+  const questionsById = new Map(questions.map((question) => [question.id, question]))
+  const answersById = new Map(answers.map((answer) => [answer.questionId, answer]))
+  const displayed = new Set(displayedIds)
+  const question = (id: number): Question => {
+    const found = questionsById.get(id)
+    if (found === undefined) throw new Error(`Displayed question ${id} is not in the survey`)
+    return found
+  }
+  const errorList = Object.fromEntries(
+    Object.entries(errorQuestions).filter(
+      ([key]) => !(displayed.has(Number(key)) && answersById.has(Number(key))),
+    ),
+  )
+  const isRequiredError = (id: number): boolean => {
+    if (!question(id).required) return false
+    const answer = answersById.get(id)
+    return answer === undefined || answer.payload?.skipped === true
+  }
+  return { question, answers: answersById, displayed, errorList, isRequiredError }
+}

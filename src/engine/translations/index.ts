@@ -1,0 +1,3 @@
+export { isolanguages, type IsoLanguage } from './isolanguages'
+export { setDefaultLanguageSectionsQuestions } from './setDefaultLanguageSectionsQuestions'
+export { setSectionsQuestions } from './setSectionsQuestions'

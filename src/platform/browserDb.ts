@@ -1,0 +1,53 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb'
+import type { FileRecord } from './fs/recordFs'
+
+/** A secure-store value: AES-GCM ciphertext and its nonce. */
+export interface SealedValue {
+  iv: Uint8Array
+  data: ArrayBuffer
+}
+
+export interface PlatformDbSchema extends DBSchema {
+  files: { key: string; value: FileRecord }
+  kv: { key: string; value: string }
+  secure: { key: string; value: SealedValue }
+  /** Values made once per installation: the device id, the secure store's key. */
+  meta: { key: string; value: unknown }
+}
+
+export type PlatformDb = IDBPDatabase<PlatformDbSchema>
+
+export const PLATFORM_DB_NAME = 'orvanta'
+
+/** Opens (creating on first use) the one IndexedDB database of the browser platform. */
+export function openPlatformDb(name = PLATFORM_DB_NAME): Promise<PlatformDb> {
+  return openDB<PlatformDbSchema>(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('files')
+      db.createObjectStore('kv')
+      db.createObjectStore('secure')
+      db.createObjectStore('meta')
+    },
+  })
+}
+
+/**
+ * The meta value under `name`, made by `create` the first time. When two callers (or tabs) race,
+ * `add` lets only the first value in and everyone reads that one.
+ */
+export async function getOrCreateMeta<T>(
+  db: PlatformDb,
+  name: string,
+  create: () => T | Promise<T>,
+): Promise<T> {
+  const stored = await db.get('meta', name)
+  if (stored !== undefined) return stored as T
+  const fresh = await create()
+  try {
+    await db.add('meta', fresh, name)
+    return fresh
+  } catch (error) {
+    if ((error as DOMException).name !== 'ConstraintError') throw error
+    return (await db.get('meta', name)) as T
+  }
+}

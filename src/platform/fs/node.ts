@@ -1,0 +1,95 @@
+import { appendFile, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises'
+import { dirname } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { createSerialQueue } from '../serialQueue'
+import { fetchBytes } from './download'
+import { decodeContent, encodeContent } from './encoding'
+import { fsError } from './errors'
+import type { DownloadOptions, FileEncoding, FileSystem } from './types'
+
+const isMissing = (error: unknown) =>
+  ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '')
+
+/**
+ * The file system over a real folder, for tests and tools; `rootDir` is the documents
+ * directory. Operations run one at a time in the order issued, as on the device.
+ */
+export function createNodeFs(rootDir: string) {
+  const enqueue = createSerialQueue()
+
+  const writeBytes = (path: string, bytes: Uint8Array) =>
+    enqueue(async () => {
+      await mkdir(dirname(path), { recursive: true })
+      await writeFile(path, bytes)
+    })
+
+  const appendBytes = (path: string, bytes: Uint8Array) =>
+    enqueue(async () => {
+      await mkdir(dirname(path), { recursive: true })
+      await appendFile(path, bytes)
+    })
+
+  const readBytes = (path: string) => enqueue(async () => new Uint8Array(await readFile(path)))
+
+  return {
+    documentDirectoryPath: rootDir,
+
+    exists: (path: string) =>
+      enqueue(() =>
+        stat(path).then(
+          () => true,
+          (error) => (isMissing(error) ? false : Promise.reject(error)),
+        ),
+      ),
+
+    mkdir: (path: string) => enqueue(async () => void (await mkdir(path, { recursive: true }))),
+
+    readBytes,
+    readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
+    writeBytes,
+    writeFile: async (path: string, content: string, encoding?: FileEncoding) =>
+      writeBytes(path, encodeContent(content, encoding)),
+    appendFile: async (path: string, content: string, encoding?: FileEncoding) =>
+      appendBytes(path, encodeContent(content, encoding)),
+
+    appendFileToFile: (source: string, target: string) =>
+      enqueue(async () => {
+        const added = await readFile(source)
+        await mkdir(dirname(target), { recursive: true })
+        await appendFile(target, added)
+      }),
+
+    stat: (path: string) =>
+      enqueue(async () => {
+        const info = await stat(path)
+        const isFile = info.isFile()
+        return { path, size: isFile ? info.size : 0, isFile, isDirectory: info.isDirectory() }
+      }),
+
+    readDir: (path: string) => enqueue(() => readdir(path)),
+
+    // without `force`, rm rejects when nothing is there
+    unlink: (path: string) => enqueue(() => rm(path, { recursive: true })),
+
+    moveFile: (from: string, to: string) =>
+      enqueue(async () => {
+        if ((await stat(from)).isDirectory()) throw fsError('EISDIR', 'rename', from)
+        await mkdir(dirname(to), { recursive: true })
+        await rename(from, to)
+      }),
+
+    async downloadFile({ fromUrl, toFile, headers }: DownloadOptions) {
+      const { status, bytes } = await fetchBytes(fromUrl, headers)
+      await writeBytes(toFile, bytes)
+      return { statusCode: status, bytesWritten: bytes.length }
+    },
+
+    displayUrl: (path: string) =>
+      enqueue(() =>
+        stat(path).then(
+          (info) => (info.isFile() ? pathToFileURL(path).href : null),
+          () => null,
+        ),
+      ),
+  } satisfies FileSystem
+}

@@ -1,0 +1,203 @@
+import { createSerialQueue } from '../serialQueue'
+import { fetchBytes } from './download'
+import { concatBytes, decodeContent, encodeContent } from './encoding'
+import { fsError } from './errors'
+import { ancestorsOf, folderPrefix, normalizePath } from './paths'
+import type { DownloadOptions, FileEncoding, FileInfo, FileSystem } from './types'
+
+/** What stands at one path. */
+export interface FileRecord {
+  kind: 'file' | 'dir'
+  bytes?: Uint8Array
+}
+
+/** The path-keyed records, as seen inside one atomic step. */
+export interface FileTable {
+  get(path: string): Promise<FileRecord | undefined>
+  put(path: string, record: FileRecord): Promise<void>
+  delete(path: string): Promise<void>
+  /** Paths of everything inside a folder, at any depth. */
+  pathsBelow(path: string): Promise<string[]>
+}
+
+export interface RecordFsOptions {
+  documentDirectoryPath: string
+  /** Runs `work` as one atomic step: all of its changes land, or none. */
+  transact<T>(work: (table: FileTable) => Promise<T>): Promise<T>
+  /** The display address of a file's bytes. */
+  displayUrl(path: string, bytes: Uint8Array): string
+  /** Told of every path whose content changed or went away. */
+  onChange?(path: string): void
+}
+
+const EMPTY = new Uint8Array(0)
+
+/**
+ * A file system over path-keyed records (a Map, an IndexedDB store). Every operation is one
+ * atomic step, and steps run one at a time in the order they were issued.
+ */
+export function createRecordFs(options: RecordFsOptions) {
+  const { documentDirectoryPath, transact } = options
+  const enqueue = createSerialQueue()
+  const changed = (path: string) => options.onChange?.(path)
+
+  // "/" and the documents folder always exist, so they need no record
+  const implicitDirs = [...ancestorsOf(documentDirectoryPath), documentDirectoryPath]
+  const isImplicitDir = (path: string) => path === '/' || implicitDirs.includes(path)
+
+  const step = <T>(work: (table: FileTable) => Promise<T>) => enqueue(() => transact(work))
+
+  async function lookup(table: FileTable, path: string): Promise<FileRecord | undefined> {
+    return isImplicitDir(path) ? { kind: 'dir' } : table.get(path)
+  }
+
+  async function fileBytes(table: FileTable, path: string, operation: string): Promise<Uint8Array> {
+    const record = await lookup(table, path)
+    if (!record) throw fsError('ENOENT', operation, path)
+    if (record.kind === 'dir') throw fsError('EISDIR', operation, path)
+    return record.bytes ?? EMPTY
+  }
+
+  async function makeParents(table: FileTable, path: string, operation: string): Promise<void> {
+    const missing: string[] = []
+    for (const folder of ancestorsOf(path)) {
+      const record = await lookup(table, folder)
+      if (record?.kind === 'file') throw fsError('ENOTDIR', operation, path)
+      if (!record) missing.push(folder)
+    }
+    for (const folder of missing) await table.put(folder, { kind: 'dir' })
+  }
+
+  async function putFile(
+    table: FileTable,
+    path: string,
+    bytes: Uint8Array,
+    operation: string,
+  ): Promise<void> {
+    if ((await lookup(table, path))?.kind === 'dir') throw fsError('EISDIR', operation, path)
+    await makeParents(table, path, operation)
+    await table.put(path, { kind: 'file', bytes: new Uint8Array(bytes) })
+    changed(path)
+  }
+
+  function writeBytes(rawPath: string, bytes: Uint8Array): Promise<void> {
+    const path = normalizePath(rawPath)
+    return step((table) => putFile(table, path, bytes, 'open'))
+  }
+
+  function appendBytes(rawPath: string, bytes: Uint8Array): Promise<void> {
+    const path = normalizePath(rawPath)
+    return step(async (table) => {
+      const before = (await lookup(table, path)) ? await fileBytes(table, path, 'open') : EMPTY
+      await putFile(table, path, concatBytes(before, bytes), 'open')
+    })
+  }
+
+  function readBytes(rawPath: string): Promise<Uint8Array> {
+    const path = normalizePath(rawPath)
+    return step(async (table) => new Uint8Array(await fileBytes(table, path, 'open')))
+  }
+
+  return {
+    documentDirectoryPath,
+
+    exists: (rawPath: string) => step(async (table) => !!(await lookup(table, normalizePath(rawPath)))),
+
+    mkdir(rawPath: string): Promise<void> {
+      const path = normalizePath(rawPath)
+      return step(async (table) => {
+        const record = await lookup(table, path)
+        if (record?.kind === 'file') throw fsError('EEXIST', 'mkdir', path)
+        if (record) return
+        await makeParents(table, path, 'mkdir')
+        await table.put(path, { kind: 'dir' })
+      })
+    },
+
+    readBytes,
+    readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
+    writeBytes,
+    // encoding happens before the step, so bad base64 rejects without touching the file
+    writeFile: async (path: string, content: string, encoding?: FileEncoding) =>
+      writeBytes(path, encodeContent(content, encoding)),
+    appendFile: async (path: string, content: string, encoding?: FileEncoding) =>
+      appendBytes(path, encodeContent(content, encoding)),
+
+    appendFileToFile(rawSource: string, rawTarget: string): Promise<void> {
+      const [source, target] = [normalizePath(rawSource), normalizePath(rawTarget)]
+      return step(async (table) => {
+        const added = await fileBytes(table, source, 'open')
+        const before = (await lookup(table, target)) ? await fileBytes(table, target, 'open') : EMPTY
+        await putFile(table, target, concatBytes(before, added), 'open')
+      })
+    },
+
+    stat(rawPath: string): Promise<FileInfo> {
+      const path = normalizePath(rawPath)
+      return step(async (table) => {
+        const record = await lookup(table, path)
+        if (!record) throw fsError('ENOENT', 'stat', path)
+        const isFile = record.kind === 'file'
+        return { path, size: isFile ? (record.bytes?.length ?? 0) : 0, isFile, isDirectory: !isFile }
+      })
+    },
+
+    readDir(rawPath: string): Promise<string[]> {
+      const path = normalizePath(rawPath)
+      return step(async (table) => {
+        const record = await lookup(table, path)
+        if (!record) throw fsError('ENOENT', 'scandir', path)
+        if (record.kind === 'file') throw fsError('ENOTDIR', 'scandir', path)
+        const prefix = folderPrefix(path)
+        const names = (await table.pathsBelow(path)).map((below) => below.slice(prefix.length))
+        const direct = new Set(names.map((name) => name.split('/')[0]))
+        // the documents folder shows up inside "/" even before it has a record
+        for (const implicit of implicitDirs) {
+          if (implicit !== path && implicit.startsWith(prefix))
+            direct.add(implicit.slice(prefix.length).split('/')[0])
+        }
+        return [...direct]
+      })
+    },
+
+    unlink(rawPath: string): Promise<void> {
+      const path = normalizePath(rawPath)
+      return step(async (table) => {
+        const record = await lookup(table, path)
+        if (!record) throw fsError('ENOENT', 'unlink', path)
+        const gone = record.kind === 'dir' ? await table.pathsBelow(path) : []
+        if (!isImplicitDir(path)) gone.push(path)
+        for (const below of gone) {
+          await table.delete(below)
+          changed(below)
+        }
+      })
+    },
+
+    moveFile(rawFrom: string, rawTo: string): Promise<void> {
+      const [from, to] = [normalizePath(rawFrom), normalizePath(rawTo)]
+      return step(async (table) => {
+        const bytes = await fileBytes(table, from, 'rename')
+        if (from === to) return
+        await putFile(table, to, bytes, 'rename')
+        await table.delete(from)
+        changed(from)
+      })
+    },
+
+    async downloadFile({ fromUrl, toFile, headers }: DownloadOptions) {
+      // the fetch stays outside the queue so a slow download holds up no other file work
+      const { status, bytes } = await fetchBytes(fromUrl, headers)
+      await writeBytes(toFile, bytes)
+      return { statusCode: status, bytesWritten: bytes.length }
+    },
+
+    displayUrl(rawPath: string): Promise<string | null> {
+      const path = normalizePath(rawPath)
+      return step(async (table) => {
+        const record = await lookup(table, path)
+        return record?.kind === 'file' ? options.displayUrl(path, record.bytes ?? EMPTY) : null
+      })
+    },
+  } satisfies FileSystem
+}

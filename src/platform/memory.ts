@@ -1,0 +1,48 @@
+import { createMemoryApp } from './app/memory'
+import { createMemoryBackground } from './background/memory'
+import { readConfig } from './config/index'
+import { createMemoryCrashReporter } from './crash/memory'
+import { createMemoryDevice } from './device/memory'
+import { createMemoryFs } from './fs/memory'
+import { createMemoryGeolocation } from './geolocation/memory'
+import type { Platform } from './index'
+import { createMemoryKv } from './kv/memory'
+import { createMemoryMessages } from './messages/memory'
+import { createMemoryNet } from './net/memory'
+import { createMemoryPermissions } from './permissions/memory'
+import { createMemoryReplay } from './replay/memory'
+import { createMemorySecure } from './secure/memory'
+import { createMemoryUploader } from './upload/memory'
+
+/**
+ * An in-memory platform for tests; `overrides` replace single kinds. `controls` are the memory
+ * services themselves, with their test handles (switch the network, wake the background task,
+ * set the position, read what was shown, reported or uploaded).
+ */
+export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
+  const fs = overrides.fs ?? createMemoryFs()
+  const controls = {
+    net: createMemoryNet(),
+    device: createMemoryDevice(),
+    app: createMemoryApp(),
+    crash: createMemoryCrashReporter(),
+    replay: createMemoryReplay(),
+    messages: createMemoryMessages(),
+    permissions: createMemoryPermissions(),
+    geolocation: createMemoryGeolocation(),
+    background: createMemoryBackground(),
+    uploader: createMemoryUploader(fs),
+  }
+  const platform: Platform = {
+    fs,
+    kv: createMemoryKv(),
+    secure: createMemorySecure(),
+    config: readConfig({}),
+    ...controls,
+    ...overrides,
+  }
+  return { ...platform, controls }
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>
+export type MemoryControls = MemoryPlatform['controls']

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react'
+import { installRuntime } from '@/core/runtime'
+import { createMemoryPlatform } from '../memory'
+import { MessageHost } from './MessageHost'
+
+describe('MessageHost', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('shows the bar for 3 s and the toast for 2 s; a new message starts its time anew', () => {
+    const platform = createMemoryPlatform()
+    installRuntime({ platform })
+    render(<MessageHost />)
+
+    act(() => {
+      platform.messages.showMessage({ message: 'No Network!', type: 'danger' })
+      platform.messages.toast('Inactivity timeout. Returning to survey.', { position: -100 })
+    })
+    expect(screen.getByRole('alert').textContent).toBe('No Network!')
+    expect(screen.getByText('Inactivity timeout. Returning to survey.')).toBeTruthy()
+
+    act(() => vi.advanceTimersByTime(1999))
+    act(() =>
+      platform.messages.showMessage({ message: 'Sync failed', description: 'Try later', type: 'warning' }),
+    )
+    act(() => vi.advanceTimersByTime(1))
+    expect(screen.queryByText('Inactivity timeout. Returning to survey.')).toBeNull()
+    expect(screen.getByRole('alert').textContent).toBe('Sync failedTry later')
+
+    act(() => vi.advanceTimersByTime(2998))
+    expect(screen.queryByRole('alert')).not.toBeNull()
+    act(() => vi.advanceTimersByTime(1))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(platform.controls.messages.calls.toasts).toEqual([
+      { text: 'Inactivity timeout. Returning to survey.', position: -100 },
+    ])
+  })
+})

@@ -1,0 +1,122 @@
+// Runs the real store (reducers, file persistence, the runner's task root) on the Node platform
+// over a temporary folder, and drives it the way the runner screen and the question frame do.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { all, fork, takeEvery } from 'redux-saga/effects'
+import type { UnknownAction } from 'redux'
+import { vi } from 'vitest'
+import { appActions, euiActions, type Action } from '@/core/actions'
+import { constants } from '@/core/constants'
+import { createAppStore } from '@/core/store/store'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { euiRootSaga } from '@/engine/flow/rootSaga'
+import type { Answer, Question, StoredSubmission, SyncedSurvey } from '@/engine/survey/types'
+import { processSurveyObject } from '@/engine/survey/processSurveyObject'
+import { createNodePlatform } from '@/platform/node'
+
+const folders: string[] = []
+
+export function temporaryFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'orvanta-flow-'))
+  folders.push(folder)
+  return folder
+}
+
+export function removeTemporaryFolders(): void {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
+}
+
+/** Waits until the tasks and the stores have gone quiet. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+export async function startApp(folder = temporaryFolder()) {
+  const platform = createNodePlatform(folder)
+  const actions: Action[] = []
+  const { store, persistence } = createAppStore({
+    platform,
+    rootSaga: function* root() {
+      yield all([
+        fork(euiRootSaga),
+        takeEvery('*', function* record(action: Action) {
+          actions.push(action)
+        }),
+      ])
+    },
+  })
+  await persistence.restore()
+  await settle()
+
+  const state = () => store.getState()
+  const dispatch = (action: { type: string }) => store.dispatch(action as UnknownAction)
+  const eui = () => state().eui
+
+  /** Dispatches and waits for the tasks it starts. */
+  async function act(action: { type: string }) {
+    dispatch(action)
+    await settle()
+  }
+
+  /** Hands in an answer as the question frame does: workbench first, then the answer. */
+  async function answer(questionId: number, data: unknown, skipped = false) {
+    const question = eui().survey.questions!.find((q) => q.id === questionId) as Question
+    dispatch(euiActions.setWorkBench({ [questionId]: data }))
+    const record: Answer = { questionId, type: question.type, payload: { skipped, data: skipped ? null : (data as never) } }
+    await act(euiActions.submitAnswer(record))
+  }
+
+  /** The shown element: its type and, for a question or section page, the question id. */
+  const shown = () => {
+    const { type, element } = eui().activeElement
+    return { type, id: type === 'Question' || type === 'Section' ? (element?.id as number) : undefined }
+  }
+
+  async function storedSubmissions(): Promise<StoredSubmission[]> {
+    const keys = await keyValueStorage.getSubmissionKeys()
+    const records = await Promise.all(keys.map((key) => keyValueStorage.getData<StoredSubmission>(key)))
+    return records.filter((record): record is StoredSubmission => record !== null)
+  }
+
+  return { platform, store, persistence, actions, state, eui, dispatch, act, answer, shown, storedSubmissions, folder }
+}
+
+export type App = Awaited<ReturnType<typeof startApp>>
+
+/** Prepares a synced survey as the sync does, stores it in the file store and lists it on Home. */
+export async function installSurvey(app: App, synced: SyncedSurvey) {
+  const prepared = processSurveyObject(structuredClone(synced))
+  if (!prepared) throw new Error('fixture survey did not prepare')
+  const { survey } = prepared
+  app.dispatch(
+    appActions.storeDataAndDownloadImages({
+      surveys: { [survey.id]: structuredClone(survey) },
+      allSurveyIds: [survey.id],
+    } as never),
+  )
+  const stored = await fileSystemStorage.setSurveyToDb(`${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`, structuredClone(survey))
+  if (!stored) throw new Error('fixture survey was not stored')
+  return survey
+}
+
+export function signIn(app: App) {
+  app.dispatch(
+    appActions.authenticate(
+      {
+        token: 'token-for-tests',
+        user: { id: 7, name: 'Staff', email: 'staff@example.org' },
+        account: { id: 3, name: 'Museum' },
+        device: { id: 5, key: 'device-key' },
+        deviceSettings: {},
+      } as never,
+      'password',
+    ),
+  )
+}
+
+export const spyOnLogger = async () => {
+  const { appLogger } = await import('@/core/logger/appLogger')
+  return vi.spyOn(appLogger, 'error')
+}

@@ -1,0 +1,2 @@
+// jsdom lacks IndexedDB; the browser platform code runs on fake-indexeddb in unit tests
+import 'fake-indexeddb/auto'
