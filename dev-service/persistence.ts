@@ -8,7 +8,9 @@ export function readStateFile(file: string): Snapshot | undefined {
     return JSON.parse(readFileSync(file, 'utf8')) as Snapshot
   } catch (error) {
     // never start over a file we cannot read: that would overwrite what it holds
-    throw new Error(`the state file ${file} cannot be read (${(error as Error).message}); move it away to start afresh`)
+    throw new Error(
+      `the state file ${file} cannot be read (${(error as Error).message}); move it away to start afresh`,
+    )
   }
 }
 

@@ -19,8 +19,7 @@ export interface SignedForm {
 }
 
 export type UploadCheck =
-  | { ok: true; key: string; contentType: string; maxBytes: number }
-  | { ok: false; reason: string }
+  { ok: true; key: string; contentType: string; maxBytes: number } | { ok: false; reason: string }
 
 /** The last path segment of a client's file name, reduced to characters that are safe in a key. */
 export function safeFileName(name: string): string {
@@ -65,7 +64,8 @@ export class UploadSigner {
     if (!this.signer.verify(`${key}\n${encoded}`, signature)) return { ok: false, reason: 'bad signature' }
     const policy = JSON.parse(Buffer.from(encoded, 'base64').toString('utf8')) as Policy
     if (policy.key !== key) return { ok: false, reason: 'key does not match the policy' }
-    if (Date.parse(policy.expiration) < Date.now()) return { ok: false, reason: 'the signed form has expired' }
+    if (Date.parse(policy.expiration) < Date.now())
+      return { ok: false, reason: 'the signed form has expired' }
     if ((fields['Content-Type'] ?? policy.contentType) !== policy.contentType) {
       return { ok: false, reason: 'Content-Type does not match the policy' }
     }

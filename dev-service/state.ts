@@ -123,9 +123,11 @@ export class ServiceState implements DevServiceState {
     this.addSeedSurveys()
     for (const { id, ...published } of snapshot.extraSurveys) this.surveyMap.set(id, published)
     for (const id of snapshot.withdrawnSurveyIds) this.withdrawn.add(id)
-    for (const [id, count] of Object.entries(snapshot.responseCounts)) this.responseCounts.set(Number(id), count)
+    for (const [id, count] of Object.entries(snapshot.responseCounts))
+      this.responseCounts.set(Number(id), count)
     for (const submission of snapshot.submissions) this.submissionMap.set(submission.uuid, submission)
-    for (const file of snapshot.files) this.fileMap.set(file.key, { ...file, data: Buffer.from(file.data, 'base64') })
+    for (const file of snapshot.files)
+      this.fileMap.set(file.key, { ...file, data: Buffer.from(file.data, 'base64') })
     this.debugLogList = snapshot.debugLogs
     this.deletionList = snapshot.deletions
   }
@@ -149,7 +151,8 @@ export class ServiceState implements DevServiceState {
   private clear(): void {
     this.nextId = { account: 1, user: 1, device: 1 }
     this.accountList = []
-    for (const map of [this.sessionMap, this.surveyMap, this.submissionMap, this.fileMap, this.otps]) map.clear()
+    for (const map of [this.sessionMap, this.surveyMap, this.submissionMap, this.fileMap, this.otps])
+      map.clear()
     this.withdrawn.clear()
     this.responseCounts.clear()
     this.debugLogList = []
@@ -285,7 +288,8 @@ export class ServiceState implements DevServiceState {
   /** The device record of a sign-in, found by the device's own id or made new. */
   deviceFor(account: AccountRecord, info: Record<string, unknown>): DeviceRecord {
     const uniqueId = typeof info.id === 'string' ? info.id : undefined
-    let device = uniqueId !== undefined ? account.devices.find((known) => known.info.id === uniqueId) : undefined
+    let device =
+      uniqueId !== undefined ? account.devices.find((known) => known.info.id === uniqueId) : undefined
     if (!device) {
       device = {
         id: this.nextId.device++,
@@ -304,7 +308,12 @@ export class ServiceState implements DevServiceState {
   // ---- sessions --------------------------------------------------------------------------------
 
   /** Opens a session and gives its token, which is kept only as a digest. */
-  openSession(account: AccountRecord, user: UserRecord, device: DeviceRecord, mode: SessionRecord['mode']): string {
+  openSession(
+    account: AccountRecord,
+    user: UserRecord,
+    device: DeviceRecord,
+    mode: SessionRecord['mode'],
+  ): string {
     const token = newToken()
     this.sessionMap.set(digest(token), {
       tokenDigest: digest(token),
@@ -328,7 +337,9 @@ export class ServiceState implements DevServiceState {
   }
 
   /** The account, user and device of a session, or undefined when any of them is gone. */
-  sessionParts(session: SessionRecord): { account: AccountRecord; user: UserRecord; device: DeviceRecord } | undefined {
+  sessionParts(
+    session: SessionRecord,
+  ): { account: AccountRecord; user: UserRecord; device: DeviceRecord } | undefined {
     const account = this.account(session.accountId)
     const user = account?.users.find((known) => known.id === session.userId)
     const device = account?.devices.find((known) => known.id === session.deviceId)
@@ -348,7 +359,8 @@ export class ServiceState implements DevServiceState {
     if (wholeAccount) this.accountList = this.accountList.filter((known) => known !== account)
     else account.users = account.users.filter((known) => known !== user)
     for (const [key, session] of this.sessionMap) {
-      if (session.accountId === account.id && (wholeAccount || session.userId === user.id)) this.sessionMap.delete(key)
+      if (session.accountId === account.id && (wholeAccount || session.userId === user.id))
+        this.sessionMap.delete(key)
     }
     this.deletionList.push({ accountId: account.id, userId: user.id, reason, deletedAt: now() })
     this.onChange(this)
@@ -463,7 +475,12 @@ export class ServiceState implements DevServiceState {
   }
 
   recordDebugLog(session: SessionRecord, key: string): void {
-    this.debugLogList.push({ key, accountId: session.accountId, deviceId: session.deviceId, receivedAt: now() })
+    this.debugLogList.push({
+      key,
+      accountId: session.accountId,
+      deviceId: session.deviceId,
+      receivedAt: now(),
+    })
     this.onChange(this)
   }
 }

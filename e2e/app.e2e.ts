@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, openApp, shownScreen } from './browser'
+import { inApp, launchBrowser, openApp, shownScreen } from './browser'
 
 const STORE_FILE = '/documents/Orvanta/Storage/persist-store'
 const DEBUG_LOG = '/documents/Orvanta/Debug/debug_log'
@@ -12,12 +12,7 @@ afterAll(() => browser?.close())
 
 /** Reads a file through the app's own platform (the dev server shares its module instances). */
 function readAppFile(page: Page, path: string): Promise<string | null> {
-  return page.evaluate(async (path) => {
-    const RUNTIME = '/src/core/runtime.ts'
-    const { getPlatform } = await import(/* @vite-ignore */ RUNTIME)
-    const { fs } = getPlatform()
-    return (await fs.exists(path)) ? fs.readFile(path, 'utf8') : null
-  }, path)
+  return inApp(page, "const { fs } = runtime.getPlatform(); return (await fs.exists(arg)) ? fs.readFile(arg, 'utf8') : null", path)
 }
 
 async function waitForFile(page: Page, path: string, text: string): Promise<string> {
@@ -40,11 +35,7 @@ describe('the app in Chromium', () => {
     const page = await openApp(browser)
     expect(await shownScreen(page)).toBe('Onboarding')
 
-    await page.evaluate(async () => {
-      const RUNTIME = '/src/core/runtime.ts'
-      const { runtimeDispatch } = await import(/* @vite-ignore */ RUNTIME)
-      runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })
-    })
+    await inApp(page, "runtime.runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })")
     expect(await shownScreen(page)).toBe('Settings')
     expect(JSON.parse(await waitForFile(page, STORE_FILE, 'Settings')).screen).toBe('Settings')
 
@@ -55,11 +46,7 @@ describe('the app in Chromium', () => {
 
   it('starts from initial values when the stored state is corrupt', async () => {
     const page = await openApp(browser)
-    await page.evaluate(async (path) => {
-      const RUNTIME = '/src/core/runtime.ts'
-    const { getPlatform } = await import(/* @vite-ignore */ RUNTIME)
-      await getPlatform().fs.writeFile(path, '{"screen": "Ho')
-    }, STORE_FILE)
+    await inApp(page, `await runtime.getPlatform().fs.writeFile(arg, '{"screen": "Ho')`, STORE_FILE)
     await reloadApp(page)
     expect(await shownScreen(page)).toBe('Onboarding')
     await waitForFile(page, DEBUG_LOG, 'Error in restoring persisted state')

@@ -28,3 +28,14 @@ export async function shownScreen(page: Page): Promise<string | null> {
   const id = await page.getAttribute('[data-testid^="screen-"]', 'data-testid')
   return id?.replace(/^screen-/, '') ?? null
 }
+
+/**
+ * Runs `body` in the page with `runtime` (the app's own runtime module: the dev server hands the
+ * page the same module instances the app uses) and `arg` in scope. Given as text so that the test
+ * runner doesn't rewrite its dynamic import.
+ */
+export function inApp<T>(page: Page, body: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    `(async (arg) => { const runtime = await import('/src/core/runtime.ts'); ${body} })(${JSON.stringify(arg ?? null)})`,
+  ) as Promise<T>
+}

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import { digest } from '../secrets'
 import { sameEmail } from '../state'
-import { anyId, body, hostAccount, operation, refuse, requireSession, signedIn, text, type ServiceContext } from './context'
+import {
+  anyId,
+  body,
+  hostAccount,
+  operation,
+  refuse,
+  requireSession,
+  signedIn,
+  text,
+  type ServiceContext,
+} from './context'
 
 /** The dashboard-PIN resets, and deleting an account behind a password check. */
 export function accountSecurityRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -54,12 +64,17 @@ export function accountSecurityRoutes(app: FastifyInstance, context: ServiceCont
   operation<{ token: string; reason?: unknown; userId: number | string }>(
     app,
     'delete-account',
-    { ...body({ token: text, reason: {}, userId: anyId }, ['token', 'userId']), preHandler: requireSession(context) },
+    {
+      ...body({ token: text, reason: {}, userId: anyId }, ['token', 'userId']),
+      preHandler: requireSession(context),
+    },
     (request, reply) => {
       const { session, account, user } = signedIn(request)
       const { token, reason, userId } = request.body
-      const granted = session.deletionTokenDigest !== undefined && session.deletionTokenDigest === digest(token)
-      if (!granted || String(userId) !== String(user.id)) return refuse(reply, 404, 'accountNotFound', { success: false })
+      const granted =
+        session.deletionTokenDigest !== undefined && session.deletionTokenDigest === digest(token)
+      if (!granted || String(userId) !== String(user.id))
+        return refuse(reply, 404, 'accountNotFound', { success: false })
       state.deleteUser(account, user, reason)
       return { success: true }
     },

@@ -12,7 +12,12 @@ export const PASSWORD_POLICY = {
 }
 
 function meetsPolicy(password: string): boolean {
-  return password.length >= PASSWORD_POLICY.minimumLength && /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password)
+  return (
+    password.length >= PASSWORD_POLICY.minimumLength &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /\d/.test(password)
+  )
 }
 
 /** "forgot-password", "validate-otp" and "reset-password": a new password through a mailed one-time code. */
@@ -60,7 +65,8 @@ export function passwordRecoveryRoutes(app: FastifyInstance, context: ServiceCon
     (request, reply) => {
       const { password, otp, userId, accountId } = request.body
       const known = accountUser(accountId, userId)
-      if (!known || !state.isValidatedOtp(known.account.id, known.user.id, otp)) return refuse(reply, 400, 'failed')
+      if (!known || !state.isValidatedOtp(known.account.id, known.user.id, otp))
+        return refuse(reply, 400, 'failed')
       // a reused password keeps the code valid, so the user can try another one
       if (state.usedPassword(known.user, password)) return { isPasswordAlreadyExist: true }
       if (!meetsPolicy(password)) return refuse(reply, 400, 'failed')

@@ -39,7 +39,8 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       const account = state.account(accountId)
       const host = hostAccount(context, request)
       const user = account && (!host || host === account) ? state.userByEmail(account, email) : undefined
-      if (!account || !user || !state.checkPassword(user, password)) return refuse(reply, 400, 'invalidCredentials')
+      if (!account || !user || !state.checkPassword(user, password))
+        return refuse(reply, 400, 'invalidCredentials')
       const known = state.deviceFor(account, device)
       return loginResult(context, state.openSession(account, user, known, 'password'), account, user, known)
     },
@@ -55,7 +56,8 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       const account = state.accountByDomain(domain)
       // a PIN sign-in is the account's own: its owner is the signed-in user
       const user = account?.users.find((known) => known.owner) ?? account?.users[0]
-      if (!account || !user || !state.checkPin(account, pin)) return refuse(reply, 400, 'invalidDomainCredentials')
+      if (!account || !user || !state.checkPin(account, pin))
+        return refuse(reply, 400, 'invalidDomainCredentials')
       const known = state.deviceFor(account, device)
       return loginResult(context, state.openSession(account, user, known, 'pin'), account, user, known)
     },
@@ -65,7 +67,13 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     app,
     'signup',
     body(
-      { email: text, password: text, domain: text, phone: { type: ['string', 'null'], maxLength: 40 }, device: record },
+      {
+        email: text,
+        password: text,
+        domain: text,
+        phone: { type: ['string', 'null'], maxLength: 40 },
+        device: record,
+      },
       ['email', 'password', 'domain', 'device'],
     ),
     (request, reply) => {

@@ -14,7 +14,11 @@ export function submissionRoutes(app: FastifyInstance, context: ServiceContext):
       const { submission } = request.body
       const { uuid, surveyId, answers } = submission
       const wellFormed =
-        typeof uuid === 'string' && uuid !== '' && uuid.length <= 100 && Number.isInteger(surveyId) && Array.isArray(answers)
+        typeof uuid === 'string' &&
+        uuid !== '' &&
+        uuid.length <= 100 &&
+        Number.isInteger(surveyId) &&
+        Array.isArray(answers)
       if (!wellFormed) return refuse(reply, 400, 'failed')
       // a repeat of an accepted submission is accepted again, and not kept twice
       if (state.submissions.get(uuid)?.accountId === account.id) return { done: true }

@@ -25,11 +25,16 @@ export function uploadRoutes(app: FastifyInstance, context: ServiceContext): voi
     }
   })
 
-  operation<{ name: string; type: string }>(app, 'get-debug-log-upload-signed-url', signedUrlBody, (request, reply) => {
-    const { name, type } = request.body
-    if (!MIME_TYPE.test(type)) return refuse(reply, 400, 'failed')
-    return signedForm('debug-logs', signedIn(request).account.id, name, type)
-  })
+  operation<{ name: string; type: string }>(
+    app,
+    'get-debug-log-upload-signed-url',
+    signedUrlBody,
+    (request, reply) => {
+      const { name, type } = request.body
+      if (!MIME_TYPE.test(type)) return refuse(reply, 400, 'failed')
+      return signedForm('debug-logs', signedIn(request).account.id, name, type)
+    },
+  )
 
   operation<{ device_debug_data_src: string }>(
     app,

@@ -7,7 +7,11 @@ export interface SeedImage {
   colors: readonly [Rgb, Rgb]
 }
 
-const picture = (width: number, height: number, a: Rgb, b: Rgb): SeedImage => ({ width, height, colors: [a, b] })
+const picture = (width: number, height: number, a: Rgb, b: Rgb): SeedImage => ({
+  width,
+  height,
+  colors: [a, b],
+})
 
 const TEAL: Rgb = [74, 156, 166]
 const PLUM: Rgb = [82, 65, 125]

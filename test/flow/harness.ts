@@ -28,25 +28,59 @@ export function removeTemporaryFolders(): void {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
 }
 
-/** Waits until the tasks and the stores have gone quiet. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Counts the calls of a platform service that have not yet completed. */
+function tracked<T extends object>(service: T, inFlight: { count: number }): T {
+  return new Proxy(service, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver)
+      if (typeof value !== 'function') return value
+      return (...args: unknown[]) => {
+        const result = value.apply(target, args)
+        if (!(result instanceof Promise)) return result
+        inFlight.count += 1
+        return result.finally(() => {
+          inFlight.count -= 1
+        })
+      }
+    },
+  })
+}
+
+/** Waits until no file, store or network call is running and no action came for a few rounds. */
+async function settleTasks(actions: readonly unknown[], inFlight: { count: number }): Promise<void> {
+  let quiet = 0
+  let seen = actions.length
+  for (let round = 0; round < 2000 && quiet < 3; round++) {
+    await pause(1)
+    quiet = actions.length === seen && inFlight.count === 0 ? quiet + 1 : 0
+    seen = actions.length
+  }
 }
 
 export async function startApp(folder = temporaryFolder()) {
-  const platform = createNodePlatform(folder)
+  const inFlight = { count: 0 }
+  const node = createNodePlatform(folder)
+  const platform = {
+    ...node,
+    fs: tracked(node.fs, inFlight),
+    kv: tracked(node.kv, inFlight),
+    net: tracked(node.net, inFlight),
+  }
   const actions: Action[] = []
   const { store, persistence } = createAppStore({
     platform,
     rootSaga: function* root() {
       yield all([
         fork(euiRootSaga),
-        takeEvery('*', function* record(action: Action) {
+        takeEvery('*', (action: Action) => {
           actions.push(action)
         }),
       ])
     },
   })
+  const settle = () => settleTasks(actions, inFlight)
   await persistence.restore()
   await settle()
 
@@ -64,7 +98,11 @@ export async function startApp(folder = temporaryFolder()) {
   async function answer(questionId: number, data: unknown, skipped = false) {
     const question = eui().survey.questions!.find((q) => q.id === questionId) as Question
     dispatch(euiActions.setWorkBench({ [questionId]: data }))
-    const record: Answer = { questionId, type: question.type, payload: { skipped, data: skipped ? null : (data as never) } }
+    const record: Answer = {
+      questionId,
+      type: question.type,
+      payload: { skipped, data: skipped ? null : (data as never) },
+    }
     await act(euiActions.submitAnswer(record))
   }
 
@@ -80,7 +118,21 @@ export async function startApp(folder = temporaryFolder()) {
     return records.filter((record): record is StoredSubmission => record !== null)
   }
 
-  return { platform, store, persistence, actions, state, eui, dispatch, act, answer, shown, storedSubmissions, folder }
+  return {
+    platform,
+    store,
+    persistence,
+    actions,
+    state,
+    eui,
+    dispatch,
+    act,
+    answer,
+    shown,
+    storedSubmissions,
+    settle,
+    folder,
+  }
 }
 
 export type App = Awaited<ReturnType<typeof startApp>>
@@ -96,7 +148,10 @@ export async function installSurvey(app: App, synced: SyncedSurvey) {
       allSurveyIds: [survey.id],
     } as never),
   )
-  const stored = await fileSystemStorage.setSurveyToDb(`${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`, structuredClone(survey))
+  const stored = await fileSystemStorage.setSurveyToDb(
+    `${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`,
+    structuredClone(survey),
+  )
   if (!stored) throw new Error('fixture survey was not stored')
   return survey
 }

@@ -5,7 +5,15 @@ import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import type { Question, Survey } from '@/engine/survey/types'
 import { setSectionsQuestions } from '@/engine/translations'
 import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
-import { installSurvey, removeTemporaryFolders, signIn, spyOnLogger, startApp, temporaryFolder, type App } from './harness'
+import {
+  installSurvey,
+  removeTemporaryFolders,
+  signIn,
+  spyOnLogger,
+  startApp,
+  temporaryFolder,
+  type App,
+} from './harness'
 
 const apps: App[] = []
 
@@ -64,7 +72,12 @@ describe('inactivity', () => {
     await run.act(euiActions.handleInActivity())
 
     const [stored] = await run.storedSubmissions()
-    expect(stored).toMatchObject({ uuid, completed: false, completedTime: null, answers: [{ questionId: ids.colours }] })
+    expect(stored).toMatchObject({
+      uuid,
+      completed: false,
+      completedTime: null,
+      answers: [{ questionId: ids.colours }],
+    })
     expect(run.state().surveys[SURVEY_ID].submissionCount).toBe(1)
     expect(run.shown().type).toBe('Welcome')
     expect(run.eui().submission).toMatchObject({ uuid: null, answers: [] })
@@ -107,7 +120,9 @@ describe('storing a response', () => {
     await startAnswering(run)
     await finish(run)
     expect(run.shown().type).toBe('ThankYou')
-    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error in keyValueStorage -> setData' }))
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error in keyValueStorage -> setData' }),
+    )
     expect(await run.storedSubmissions()).toEqual([])
     expect(run.state().surveys[SURVEY_ID].submissionCount).toBeUndefined()
 
@@ -137,13 +152,20 @@ describe('storing a response', () => {
     expect(second.state().surveys[SURVEY_ID].submissionCount).toBe(1)
   })
 
-  it('stores one record for two submit requests of one response', async () => {
+  it.each([
+    ['at once', false],
+    ['one after the other, the first already uploaded', true],
+  ])('stores one record for two submit requests of one response %s', async (_label, apart) => {
     const run = await app()
     await startAnswering(run)
     run.dispatch(euiActions.submitSurvey({ completed: false }))
-    run.dispatch(euiActions.submitSurvey({ completed: false }))
-    await run.act(euiActions.nextQuestion())
-    expect(await run.storedSubmissions()).toHaveLength(1)
+    if (apart) {
+      await run.act(euiActions.nextQuestion())
+      const [uploaded] = await run.storedSubmissions()
+      await run.platform.kv.removeItem(`submission_${uploaded.uuid}`)
+    }
+    await run.act(euiActions.submitSurvey({ completed: false }))
+    expect(await run.storedSubmissions()).toHaveLength(apart ? 0 : 1)
     expect(run.state().surveys[SURVEY_ID].submissionCount).toBe(1)
   })
 })
@@ -156,12 +178,27 @@ describe('switching the language mid-survey', () => {
     run.dispatch(euiActions.setDetailLanguage({ language: 'fr' }))
     const copy = structuredClone(run.eui().survey) as Survey
     const { displayedQuestions, activeElement } = run.eui()
-    setSectionsQuestions(displayedQuestions.map((q) => q.id), activeElement.element, run.dispatch, copy, copy.sections, copy.questions, 'fr', 'en', 'en')
+    setSectionsQuestions(
+      displayedQuestions.map((q) => q.id),
+      activeElement.element,
+      run.store.dispatch,
+      copy,
+      copy.sections,
+      copy.questions,
+      'fr',
+      'en',
+      'en',
+    )
 
     const shown = run.eui().activeElement.element as Question
     expect(shown.rtxt!.blocks[0].text).toBe('Comment vous appelez-vous ?')
     expect(shown.section.name_rtxt!.blocks[0].text).toBe('À propos de vous')
-    expect(run.eui().survey.questions![0].choices.map((c) => c.txt)).toEqual(['Rouge', 'Bleu', 'Green', 'Other'])
+    expect(run.eui().survey.questions![0].choices.map((c) => c.txt)).toEqual([
+      'Rouge',
+      'Bleu',
+      'Green',
+      'Other',
+    ])
 
     await run.answer(ids.name, 'Ann')
     // no French text: the English one shows
@@ -205,14 +242,22 @@ describe('a survey that was running when the app stopped', () => {
     apps.push(second)
     await setSurveyToStore(second.store)
     expect(second.shown()).toEqual({ type: 'Question', id: ids.favourite })
-    expect((second.eui().survey.questions![0].multi_language_rtxt as Record<string, unknown>).en).toBeDefined()
+    expect(
+      (second.eui().survey.questions![0].multi_language_rtxt as Record<string, unknown>).en,
+    ).toBeDefined()
     await second.answer(ids.favourite, [choice.favBlue])
     await second.act(euiActions.nextQuestion())
     await second.answer(ids.pets, '2')
     await second.answer(ids.twice, null)
     const [stored] = await second.storedSubmissions()
     expect(stored).toMatchObject({ uuid, completed: true })
-    expect(stored.answers.map((a) => a.questionId)).toEqual([ids.colours, ids.name, ids.favourite, ids.pets, ids.twice])
+    expect(stored.answers.map((a) => a.questionId)).toEqual([
+      ids.colours,
+      ids.name,
+      ids.favourite,
+      ids.pets,
+      ids.twice,
+    ])
   })
 })
 
@@ -226,7 +271,10 @@ describe('navigation refreshes', () => {
     expect(run.shown()).toEqual({ type: 'Question', id: ids.name })
     expect(run.eui().navigation.stopNext).toBe(false)
     expect(run.eui().navigation.displayList).toContainEqual(
-      expect.objectContaining({ type: 'Section', questions: expect.arrayContaining([expect.objectContaining({ id: ids.name, status: 'completed' })]) }),
+      expect.objectContaining({
+        type: 'Section',
+        questions: expect.arrayContaining([expect.objectContaining({ id: ids.name, status: 'completed' })]),
+      }),
     )
 
     await run.act(euiActions.callOnSubmit(false))

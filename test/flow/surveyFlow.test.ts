@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { euiActions } from '@/core/actions'
-import { constants } from '@/core/constants'
 import { pipedChoices } from '@/engine/piping/pipedChoices'
 import { _replaceVariables } from '@/engine/richText/variables'
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
-import type { Question, RichText, Survey } from '@/engine/survey/types'
+import type { Question, RichText } from '@/engine/survey/types'
 import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from './harness'
 
@@ -24,7 +23,12 @@ afterEach(async () => {
 /** What the runner draws for a rich text: a copy with the variables filled in, as plain text. */
 function drawn(text: RichText | undefined): string {
   const { survey, submission } = app.eui()
-  const filled = _replaceVariables(structuredClone(text!), submission.answers, survey.questions!, survey.expressions)
+  const filled = _replaceVariables(
+    structuredClone(text!),
+    submission.answers,
+    survey.questions!,
+    survey.expressions,
+  )
   return getTextFromRawJSON(filled!).trim()
 }
 
@@ -36,7 +40,11 @@ describe('a respondent goes through the survey', () => {
     expect(app.shown()).toEqual({ type: 'Welcome', id: undefined })
     expect(app.eui().submission.uuid).toBeNull()
     expect(app.state().visitor.visit[SURVEY_ID]).toBe(1)
-    expect(app.eui().navigation).toMatchObject({ hasNavigation: true, displayedQuestionIds: [], selectedQuestionId: null })
+    expect(app.eui().navigation).toMatchObject({
+      hasNavigation: true,
+      displayedQuestionIds: [],
+      selectedQuestionId: null,
+    })
     expect(app.state().details.details.language).toEqual({ language: 'en' })
 
     await app.act(euiActions.nextQuestion())
@@ -55,7 +63,11 @@ describe('a respondent goes through the survey', () => {
     await app.answer(ids.colours, [choice.red, choice.blue])
     // the first question of a real section comes through its section's page
     expect(app.shown()).toEqual({ type: 'Section', id: ids.name })
-    expect(app.eui().navigation).toMatchObject({ isSection: true, selectedQuestionId: ids.name, isPrevious: false })
+    expect(app.eui().navigation).toMatchObject({
+      isSection: true,
+      selectedQuestionId: ids.name,
+      isPrevious: false,
+    })
     await app.act(euiActions.nextQuestion())
     expect(app.shown()).toEqual({ type: 'Question', id: ids.name })
     expect(app.eui().navigation.isSection).toBe(false)
@@ -69,9 +81,15 @@ describe('a respondent goes through the survey', () => {
     expect(app.shown()).toEqual({ type: 'Question', id: ids.favourite })
     const { survey, activeElement } = app.eui()
     const { workbench } = app.state().details.details
-    const offered = pipedChoices(activeElement.element, workbench, activeElement.element.choices, survey.questions!, {
-      [ids.colours]: survey.questions![0].choices,
-    })
+    const offered = pipedChoices(
+      activeElement.element,
+      workbench,
+      activeElement.element.choices,
+      survey.questions!,
+      {
+        [ids.colours]: survey.questions![0].choices,
+      },
+    )
     expect(offered.map((c) => c.txt)).toEqual(['Red', 'Blue'])
 
     await app.answer(ids.favourite, [choice.favRed])
@@ -91,7 +109,10 @@ describe('a respondent goes through the survey', () => {
 
     await app.answer(ids.whyRed, 'It is warm')
     // blue was picked, so the first page's logic holds
-    expect(app.eui().activeElement).toMatchObject({ type: 'ThankYou', element: { message: { blocks: [{ text: 'Thanks, blue fan!' }] } } })
+    expect(app.eui().activeElement).toMatchObject({
+      type: 'ThankYou',
+      element: { message: { blocks: [{ text: 'Thanks, blue fan!' }] } },
+    })
 
     const [stored] = await app.storedSubmissions()
     expect(stored).toMatchObject({
@@ -200,12 +221,20 @@ describe('the end of the survey with a required answer missing', () => {
     // the drawer skips the required name question
     await app.act(euiActions.gotoQuestion({ questionId: ids.pets, isSection: false, isPrevious: false }))
     expect(app.shown()).toEqual({ type: 'Question', id: ids.pets })
-    expect(app.eui().navigation).toMatchObject({ gotoQuestionId: null, selectedQuestionId: ids.pets, isPrevious: false })
+    expect(app.eui().navigation).toMatchObject({
+      gotoQuestionId: null,
+      selectedQuestionId: ids.pets,
+      isPrevious: false,
+    })
     await app.answer(ids.pets, '2')
     await app.answer(ids.twice, null)
 
     const navigation = app.eui().navigation
-    expect(navigation).toMatchObject({ showErrorNav: true, showNavArrows: false, questionWithRequiredErrors: [ids.name] })
+    expect(navigation).toMatchObject({
+      showErrorNav: true,
+      showNavArrows: false,
+      questionWithRequiredErrors: [ids.name],
+    })
     expect(navigation.visitedQuestionIds).toContain(ids.name)
     expect(navigation.canShowError[ids.name]).toBe(true)
     expect(app.shown()).toEqual({ type: 'Question', id: ids.twice })
@@ -223,9 +252,17 @@ describe('going back', () => {
     await app.answer(ids.colours, [choice.blue])
     await app.act(euiActions.nextQuestion())
     await app.act(euiActions.previousQuestion())
-    expect(app.eui().activeElement).toMatchObject({ type: 'Section', animateIn: false, element: { id: ids.name } })
+    expect(app.eui().activeElement).toMatchObject({
+      type: 'Section',
+      animateIn: false,
+      element: { id: ids.name },
+    })
     await app.act(euiActions.previousQuestion())
-    expect(app.eui().activeElement).toMatchObject({ type: 'Question', animateIn: false, element: { id: ids.colours } })
+    expect(app.eui().activeElement).toMatchObject({
+      type: 'Question',
+      animateIn: false,
+      element: { id: ids.colours },
+    })
     expect(app.eui().displayedQuestions.map((q) => q.id)).toEqual([ids.colours])
   })
 })
@@ -252,6 +289,3 @@ describe('a survey whose files are missing', () => {
     expect(app.eui().activeElement).toMatchObject({ type: null })
   })
 })
-
-export type { Survey }
-void constants

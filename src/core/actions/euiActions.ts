@@ -79,7 +79,7 @@ export function setLocation(location: unknown) {
   return { type: types.SET_LOCATION, data: { location } }
 }
 
-export function setEmail(email: string) {
+export function setEmail(email: string | null) {
   return { type: types.SET_EMAIL, data: { email } }
 }
 

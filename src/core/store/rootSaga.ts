@@ -1,6 +1,24 @@
-import { all, fork } from 'redux-saga/effects'
+import { all, fork, takeLatest } from 'redux-saga/effects'
+import * as types from '@/core/actions/actionTypes'
+import { uploadDebugLog } from '@/data/debugLog/uploadDebugLog'
+import { logout } from '@/data/logout/logout'
+import { storeDataAndDownloadImages } from '@/data/sync/storeDataAndDownloadImages'
+import { sync } from '@/data/sync/sync'
+import { syncFailed } from '@/data/sync/syncFailed'
+import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
+import { euiRootSaga } from '@/engine/flow/rootSaga'
 
 /** The task root: every watcher of the app, started together when the store is built. */
 export function* rootSaga() {
-  yield all([fork(function* idle() {})])
+  yield all([
+    // a newer request supersedes the one still running
+    takeLatest(types.START_SYNC, sync),
+    takeLatest(types.STORE_DATA_AND_DOWNLOAD_IMAGES, storeDataAndDownloadImages),
+    takeLatest(types.SYNC_FAILED, syncFailed),
+    takeLatest(types.UNAUTHENTICATE, logout),
+    takeLatest(types.UPLOAD_DEBUG_LOG, uploadDebugLog),
+    // an upload run is never cut off half-way: a request during a run is served after it
+    fork(watchUploadSubmission),
+    fork(euiRootSaga),
+  ])
 }

@@ -20,7 +20,8 @@ function pick<A extends object, K extends keyof A>(source: A, fields: readonly K
   return body
 }
 
-const post = <T>(path: string, body?: object, timeout?: number): ApiResult<T> =>
+// an operation without fields still sends a JSON object: "{}"
+const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> =>
   httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
 
 const authentication = {

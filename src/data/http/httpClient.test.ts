@@ -186,7 +186,7 @@ describe('api against a local service', () => {
       () => api.authentication.loginWithPassword({ email: 'e', password: 'p', device, accountId: 3 }),
       { email: 'e', password: 'p', device, accountId: 3 },
     ],
-    ['logout', () => api.authentication.logout(), undefined],
+    ['logout', () => api.authentication.logout(), {}],
     [
       'signup',
       () => api.authentication.signup({ email: 'e', password: 'p', domain: 'd', phone: null, device }),

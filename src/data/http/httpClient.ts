@@ -10,10 +10,7 @@ export const API_TIMEOUT_MS = 60_000
 export const UPLOAD_TIMEOUT_MS = 300_000
 
 /** The one HTTP client of the service's API; its base address and sign-in headers change in place. */
-export const httpClient = axios.create({
-  timeout: API_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-})
+export const httpClient = axios.create({ timeout: API_TIMEOUT_MS })
 
 const AUTHORIZATION = 'Authorization'
 const DEVICE_KEY = 'deviceKey'

@@ -3,7 +3,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import type { DeviceFacts } from '@/platform/device/types'
 import { signedUploads } from './signedUploads'
 import {
-  type AnswerPayload,
+  type StoredAnswerPayload,
   getSubmissionAnswerPayload,
   modifyLoctionDataForSubmission,
   submissionDeviceType,
@@ -12,7 +12,7 @@ import {
 interface StoredAnswer {
   questionId: unknown
   type: string
-  payload: AnswerPayload
+  payload: StoredAnswerPayload
 }
 
 interface LocalFile {
@@ -22,8 +22,11 @@ interface LocalFile {
   [key: string]: unknown
 }
 
-/** A submission as the submit task stores it (read back from the key-value store). */
-export interface StoredSubmission {
+/**
+ * A stored submission as read back from the key-value store, taken loosely: records written by
+ * earlier versions may carry a `survey` record in place of `surveyId`.
+ */
+export interface SubmissionRecord {
   uuid: string
   surveyId?: number
   survey?: { id?: number; [key: string]: unknown }
@@ -79,7 +82,7 @@ async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
  * position cut and its device kind added. Works on the record it is given (a copy read from the
  * store); throws when a file upload fails or the record names no survey.
  */
-export async function buildPostedSubmission(record: StoredSubmission, device: DeviceFacts) {
+export async function buildPostedSubmission(record: SubmissionRecord, device: DeviceFacts) {
   const answers: ReturnType<typeof getSubmissionAnswerPayload>[] = []
   for (const answer of record.answers ?? []) {
     if (await uploadAnswerFiles(answer)) {

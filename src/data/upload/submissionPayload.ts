@@ -1,8 +1,8 @@
-import type { DeviceFacts } from '@/platform/device/types'
 import { deviceKinds, type DeviceKind } from '@/engine/logic/deviceKind'
+import type { DeviceFacts } from '@/platform/device/types'
 
 /** An answer's payload as the runner stores it. */
-export interface AnswerPayload {
+export interface StoredAnswerPayload {
   skipped?: boolean
   data?: unknown
   [key: string]: unknown
@@ -12,7 +12,7 @@ export interface AnswerPayload {
  * The posted form of one answer: a member named after the question type holding the payload
  * (without `data` when it is null), then `questionId`.
  */
-export function getSubmissionAnswerPayload(questionId: unknown, payload: AnswerPayload, type: string) {
+export function getSubmissionAnswerPayload(questionId: unknown, payload: StoredAnswerPayload, type: string) {
   const { data, ...rest } = payload ?? {}
   const posted = data === null || data === undefined ? rest : { ...rest, data }
   return { [type]: posted, questionId }

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios'
 import { buffers, type Channel, type Task } from 'redux-saga'
 import { actionChannel, call, flush, getContext, join, put, spawn, take } from 'redux-saga/effects'
-import { appActions, UPLOAD_SUBMISSION } from '@/core/actions'
+import { type Action, appActions, UPLOAD_SUBMISSION } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import { api } from '@/data/http/api'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import type { Platform } from '@/platform'
-import { buildPostedSubmission, type StoredSubmission } from './postedSubmission'
+import { buildPostedSubmission, type SubmissionRecord } from './postedSubmission'
 
 /** The refusal meaning that the submission's survey no longer exists on the service. */
 export const SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE = 'surveyDeleted'
@@ -59,10 +59,10 @@ const NEXT = 'next' as const
 const STOP = 'stop' as const
 
 /** Uploads one stored submission; STOP when the session has ended and the run must end too. */
-function* uploadStoredSubmission(key: string, platform: Platform) {
-  let record: StoredSubmission | null = null
+function* uploadSubmissionRecord(key: string, platform: Platform) {
+  let record: SubmissionRecord | null = null
   try {
-    record = yield call(keyValueStorage.getData<StoredSubmission>, key)
+    record = yield call(keyValueStorage.getData<SubmissionRecord>, key)
     if (!record) return NEXT
     const submission: Awaited<ReturnType<typeof buildPostedSubmission>> = yield call(
       buildPostedSubmission,
@@ -84,13 +84,13 @@ function* uploadStoredSubmission(key: string, platform: Platform) {
 }
 
 /** One pass over the stored submissions, in listing order; a failed one stays for the next pass. */
-function* uploadStoredSubmissions() {
+function* uploadSubmissionRecords() {
   try {
     const platform: Platform = yield getContext('platform')
     const keys: string[] = yield call(keyValueStorage.getSubmissionKeys)
     if (keys.length === 0) yield put(appActions.submissionUploadCompleted())
     for (const key of keys) {
-      const outcome: typeof NEXT | typeof STOP = yield call(uploadStoredSubmission, key, platform)
+      const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, platform)
       if (outcome === STOP) break
     }
   } catch (error) {
@@ -100,7 +100,7 @@ function* uploadStoredSubmissions() {
 
 /** UPLOAD_SUBMISSION: uploads every stored submission with its files, then clears the loading flag. */
 export function* uploadSubmission() {
-  yield call(uploadStoredSubmissions)
+  yield call(uploadSubmissionRecords)
   yield put(appActions.stopUploadSubmission())
 }
 
@@ -111,13 +111,13 @@ export function* uploadSubmission() {
  * once no request is waiting.
  */
 export function* watchUploadSubmission() {
-  const requests: Channel<unknown> = yield actionChannel(UPLOAD_SUBMISSION, buffers.sliding(1))
+  const requests: Channel<Action> = yield actionChannel(UPLOAD_SUBMISSION, buffers.sliding(1))
   while (true) {
     yield take(requests)
     let again = true
     while (again) {
-      yield call(uploadStoredSubmissions)
-      const waiting: unknown[] = yield flush(requests)
+      yield call(uploadSubmissionRecords)
+      const waiting: Action[] = yield flush(requests)
       again = waiting.length > 0
     }
     yield put(appActions.stopUploadSubmission())

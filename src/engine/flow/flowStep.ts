@@ -37,23 +37,32 @@ export function beginFlowStep(survey: Survey, answers: readonly Answer[] = []): 
 export interface RefreshedLists {
   /** Ids of the questions that display logic shows on the respondent's path. */
   displayed: number[]
-  lists: Pick<NavigationState, 'displayList' | 'questionNumbers' | 'questionWithRequiredErrors' | 'errorQuestions'>
+  lists: Pick<
+    NavigationState,
+    'displayList' | 'questionNumbers' | 'questionWithRequiredErrors' | 'errorQuestions'
+  >
 }
 
 /** The display list, numbers, required errors and cleaned error map for the step's answers. */
 export function refreshLists(step: FlowStep, navigation: NavigationState): RefreshedLists {
   const displayed = findAllQuestionsThatCanBeDisplayed({ survey: step.survey, answers: step.answers })
   if (!displayed) throw new Error('The displayed questions could not be worked out')
-  const { displayList, questionNumbers, questionWithRequiredErrors, errorList } = getDisplayListandQuestionNumber(
-    step.survey.questions,
-    displayed,
-    step.answers,
-    navigation.errorQuestions ?? {},
-    (navigation.visitedQuestionIds ?? []) as number[],
-    step.survey.survey_type,
-  )
+  const { displayList, questionNumbers, questionWithRequiredErrors, errorList } =
+    getDisplayListandQuestionNumber(
+      step.survey.questions,
+      displayed,
+      step.answers,
+      navigation.errorQuestions ?? {},
+      (navigation.visitedQuestionIds ?? []) as number[],
+      step.survey.survey_type,
+    )
   return {
     displayed,
-    lists: { displayList, questionNumbers, questionWithRequiredErrors, errorQuestions: errorList as NavigationState['errorQuestions'] },
+    lists: {
+      displayList,
+      questionNumbers,
+      questionWithRequiredErrors,
+      errorQuestions: errorList as NavigationState['errorQuestions'],
+    },
   }
 }

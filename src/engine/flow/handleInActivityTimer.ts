@@ -9,14 +9,22 @@ import type { Answer, Survey } from '@/engine/survey/types'
 
 const { elementTypes } = constants.euiConstants
 
-const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([surveyTypes.NPS.name, surveyTypes.CES.name, surveyTypes.CSAT.name])
+const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
+  surveyTypes.NPS.name,
+  surveyTypes.CES.name,
+  surveyTypes.CSAT.name,
+])
 
 const isOnline = (state: ConnectivityState) => state.isConnected && state.isInternetReachable !== false
 
 /** Every Consent question of the survey has an answer that was not skipped. */
 function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
-  const given = new Set(answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)))
-  return (survey.questions ?? []).every((question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)))
+  const given = new Set(
+    answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)),
+  )
+  return (survey.questions ?? []).every(
+    (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
+  )
 }
 
 /**
@@ -45,7 +53,7 @@ export function* handleInActivityTimer() {
     yield put(euiActions.setActiveElement({ type: null, element: null, animateIn: false }))
     if (survey.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)) {
       // the next respondent gives their own address first, as after the thank-you page
-      yield put(euiActions.setEmail(null as unknown as string))
+      yield put(euiActions.setEmail(null))
       yield put(euiActions.setSurvey(survey))
       yield put(appActions.navigate(constants.screenNames.NPSEmail))
       return

@@ -33,7 +33,12 @@ function* finish(step: FlowStep, navigation: NavigationState, refreshed: Refresh
   )
   if (Object.keys(errorList).length === 0 && questionWithRequiredErrors.length === 0) {
     const thankyou = getActiveThankyou({ survey: step.survey, answers: step.answers })
-    yield put(euiActions.submitSurvey({ thankyou: isEmptyRecord(thankyou) ? defaultThankYou : thankyou, completed: true }))
+    yield put(
+      euiActions.submitSurvey({
+        thankyou: isEmptyRecord(thankyou) ? defaultThankYou : thankyou,
+        completed: true,
+      }),
+    )
     return
   }
   const visited = [...(navigation.visitedQuestionIds ?? [])]
@@ -53,8 +58,14 @@ function* finish(step: FlowStep, navigation: NavigationState, refreshed: Refresh
 }
 
 /** Shows `next`, through its section's page when it enters another real section. */
-function* show(next: Question, shown: Question | null | undefined, navigation: NavigationState, refreshed: RefreshedLists) {
-  const entersSection = isRealSection(next.section) && (!shown?.section || shown.section.id !== next.section.id)
+function* show(
+  next: Question,
+  shown: Question | null | undefined,
+  navigation: NavigationState,
+  refreshed: RefreshedLists,
+) {
+  const entersSection =
+    isRealSection(next.section) && (!shown?.section || shown.section.id !== next.section.id)
   const type = entersSection ? elementTypes.section : elementTypes.question
   yield put(euiActions.setActiveElement({ type, element: next, animateIn: true }))
   yield put(
@@ -94,11 +105,22 @@ export function* nextQuestion() {
       return
     }
 
-    if (navigation.gotoQuestionId !== null && navigation.gotoQuestionId !== undefined && navigation.gotoQuestionId !== 0) {
+    if (
+      navigation.gotoQuestionId !== null &&
+      navigation.gotoQuestionId !== undefined &&
+      navigation.gotoQuestionId !== 0
+    ) {
       const target = copyOf(step, navigation.gotoQuestionId)
       if (!target) {
         // a target that names no question: drop the go-to and stay where we are
-        yield put(euiActions.setNavigationData({ ...navigation, ...refreshed.lists, gotoQuestionId: null, isPrevious: false }))
+        yield put(
+          euiActions.setNavigationData({
+            ...navigation,
+            ...refreshed.lists,
+            gotoQuestionId: null,
+            isPrevious: false,
+          }),
+        )
         return
       }
       yield put(
@@ -161,7 +183,8 @@ export function* nextQuestion() {
     let next: Question | undefined
     if (type !== elementTypes.thankyou) {
       const current = shown && step.survey.questions[shown.index]
-      if (!current || current.id !== shown.id) throw new Error('The shown element is no question of the survey')
+      if (!current || current.id !== shown.id)
+        throw new Error('The shown element is no question of the survey')
       if (!atLastPlace(step.survey, current)) {
         const index = findNextQuestionIndex({ survey: step.survey, question: current, answers: step.answers })
         if (index !== undefined && index !== null) next = copyOf(step, step.survey.questions[index]?.id)

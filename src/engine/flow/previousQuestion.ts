@@ -26,7 +26,9 @@ export function* previousQuestion() {
     ) {
       yield put(euiActions.setActiveElement({ type: elementTypes.section, animateIn: false }))
     } else if (previous) {
-      yield put(euiActions.setActiveElement({ type: elementTypes.question, element: previous, animateIn: false }))
+      yield put(
+        euiActions.setActiveElement({ type: elementTypes.question, element: previous, animateIn: false }),
+      )
     }
   } catch (error) {
     appLogger.error({ message: 'Error in previousQuestion Saga', error })

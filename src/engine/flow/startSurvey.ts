@@ -23,7 +23,14 @@ export function* startSurvey(action: Action) {
     if (!Array.isArray(stored.questions)) throw new Error(`Survey ${surveyId} has no question list`)
     const language = stored.primary_language
     const survey = stored.translations?.length
-      ? setDefaultLanguageSectionsQuestions(stored, stored.sections, stored.questions, language, language, language)
+      ? setDefaultLanguageSectionsQuestions(
+          stored,
+          stored.sections,
+          stored.questions,
+          language,
+          language,
+          language,
+        )
       : stored
     yield put(appActions.incrementVisitCount(survey.id ?? surveyId))
     yield put(euiActions.setSurvey(survey))

@@ -10,6 +10,9 @@ const { submission: SUBMISSION_PREFIX } = constants.dbConstants.keyPrefix
 
 export const submissionKey = (uuid: string) => `${SUBMISSION_PREFIX}${uuid}`
 
+/** Two keys name the same file when they differ only in ":" and "-". */
+const sameFile = (key: string) => key.replaceAll(':', '-')
+
 /**
  * Responses on their way into the submission store. A response stays here until its write has
  * succeeded; one whose write failed is also kept in the file store under the same key, so that the
@@ -42,11 +45,19 @@ function* writePending(outbox: SubmissionOutbox, uuid: string) {
   if (!record) return
   outbox.writing.add(uuid)
   try {
-    const written: true | null = yield call([keyValueStorage, keyValueStorage.setData], submissionKey(uuid), record)
+    const written: true | null = yield call(
+      [keyValueStorage, keyValueStorage.setData],
+      submissionKey(uuid),
+      record,
+    )
     if (!written) {
       // the store logged its failure; keep a copy that outlives the process for the next start
       if (!outbox.onFile.has(uuid)) {
-        const kept: true | null = yield call([fileSystemStorage, fileSystemStorage.setData], submissionKey(uuid), record)
+        const kept: true | null = yield call(
+          [fileSystemStorage, fileSystemStorage.setData],
+          submissionKey(uuid),
+          record,
+        )
         if (kept) outbox.onFile.add(uuid)
       }
       return
@@ -55,7 +66,8 @@ function* writePending(outbox: SubmissionOutbox, uuid: string) {
     outbox.stored.add(uuid)
     const surveyId = countedSurveyId(record)
     if (surveyId !== undefined) yield put(appActions.updateSubmissionCount({ surveyId, count: 1 }))
-    if (outbox.onFile.delete(uuid)) yield call([fileSystemStorage, fileSystemStorage.remove], submissionKey(uuid))
+    if (outbox.onFile.delete(uuid))
+      yield call([fileSystemStorage, fileSystemStorage.remove], submissionKey(uuid))
   } catch (error) {
     appLogger.error({ message: 'Error in submitSurvey Saga', error })
   } finally {
@@ -77,7 +89,8 @@ export function* queueSubmission(outbox: SubmissionOutbox, record: StoredSubmiss
 
 /** Tries every pending record again. */
 export function* retryPendingSubmissions(outbox: SubmissionOutbox) {
-  for (const uuid of outbox.pending.keys()) if (!outbox.writing.has(uuid)) yield spawn(writePending, outbox, uuid)
+  for (const uuid of outbox.pending.keys())
+    if (!outbox.writing.has(uuid)) yield spawn(writePending, outbox, uuid)
 }
 
 /** Takes back the records that an earlier run could not store, then tries them again. */
@@ -85,11 +98,12 @@ export function* restorePendingSubmissions(outbox: SubmissionOutbox) {
   try {
     const keys: string[] = yield call([fileSystemStorage, fileSystemStorage.getSubmissionKeys])
     for (const key of keys) {
-      const uuid = key.slice(SUBMISSION_PREFIX.length)
-      if (outbox.pending.has(uuid) || outbox.stored.has(uuid)) continue
       const record: StoredSubmission | null = yield call([fileSystemStorage, fileSystemStorage.getData], key)
-      if (!record || record.uuid !== uuid) continue
-      outbox.pending.set(uuid, record)
+      // file names give "-" back as ":", so the uuid comes from the record, checked against its file
+      const uuid = record?.uuid
+      if (typeof uuid !== 'string' || sameFile(submissionKey(uuid)) !== sameFile(key)) continue
+      if (outbox.pending.has(uuid) || outbox.stored.has(uuid)) continue
+      outbox.pending.set(uuid, record as StoredSubmission)
       outbox.onFile.add(uuid)
     }
   } catch (error) {

@@ -12,6 +12,11 @@ export function charactersAt(chars: readonly string[], offset: number, length: n
 }
 
 /** `chars` with the stretch from `offset` to `offset + length` replaced by `replacement`. */
-export function replaceCharacters(chars: string[], offset: number, length: number, replacement: string): string[] {
+export function replaceCharacters(
+  chars: string[],
+  offset: number,
+  length: number,
+  replacement: string,
+): string[] {
   return [...chars.slice(0, offset), ...toCharacters(replacement), ...chars.slice(offset + length)]
 }

@@ -21,12 +21,24 @@ function withVariable(text: string, placeholder: string, data: Record<string, un
   const offset = Array.from(text.slice(0, text.indexOf(placeholder))).length
   return {
     blocks: [block(text, [{ offset, length: Array.from(placeholder).length, key: 0 }])],
-    entityMap: { 0: { type: 'variable', mutability: 'IMMUTABLE', data: { component_txt: placeholder, ...data } } },
+    entityMap: {
+      0: { type: 'variable', mutability: 'IMMUTABLE', data: { component_txt: placeholder, ...data } },
+    },
   }
 }
 
 const question = (id: number, type: string, extra: Partial<Question> = {}): Question =>
-  ({ id, type, index: 0, position: 0, section: { id: 1, position: 0, abstract: true }, choices: [], subQuestions: [], scalePoints: [], ...extra }) as Question
+  ({
+    id,
+    type,
+    index: 0,
+    position: 0,
+    section: { id: 1, position: 0, abstract: true },
+    choices: [],
+    subQuestions: [],
+    scalePoints: [],
+    ...extra,
+  }) as Question
 
 const answer = (questionId: number, type: string, data: unknown, skipped = false): Answer =>
   ({ questionId, type, payload: { skipped, data } }) as Answer
@@ -39,8 +51,12 @@ const colours = question(7, 'MultiChoice', {
   ],
 })
 
-const draw = (text: RichText, answers: Answer[], questions: Question[], expressions: ExpressionRecord[] = []) =>
-  _replaceVariables(text, answers, questions, expressions)?.blocks.map((b) => b.text)
+const draw = (
+  text: RichText,
+  answers: Answer[],
+  questions: Question[],
+  expressions: ExpressionRecord[] = [],
+) => _replaceVariables(text, answers, questions, expressions)?.blocks.map((b) => b.text)
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -48,7 +64,9 @@ describe('_replaceVariables with answer variables', () => {
   const name = question(5, 'TextInput')
 
   it('fills an answered question and removes the placeholder of an unanswered one', () => {
-    expect(draw(withVariable('Hi NAME', 'NAME', { value: 5 }), [answer(5, 'TextInput', 'Ann')], [name])).toEqual(['Hi Ann'])
+    expect(
+      draw(withVariable('Hi NAME', 'NAME', { value: 5 }), [answer(5, 'TextInput', 'Ann')], [name]),
+    ).toEqual(['Hi Ann'])
     expect(draw(withVariable('Hi NAME', 'NAME', { value: 5 }), [], [name])).toEqual(['Hi '])
   })
 
@@ -86,15 +104,29 @@ describe('_replaceVariables with answer variables', () => {
     ['null', null, ''],
     ['false', false, ''],
   ])('an answer value of %s prints %j', (_label, data, shown) => {
-    expect(draw(withVariable('[X]', 'X', { value: 5 }), [answer(5, 'NumberInput', data)], [question(5, 'NumberInput')])).toEqual([
-      `[${shown}]`,
-    ])
+    expect(
+      draw(
+        withVariable('[X]', 'X', { value: 5 }),
+        [answer(5, 'NumberInput', data)],
+        [question(5, 'NumberInput')],
+      ),
+    ).toEqual([`[${shown}]`])
   })
 
   it.each([
     ['Consent true', question(9, 'Consent'), answer(9, 'Consent', true), 'true'],
-    ['choices with an Other entry', colours, answer(7, 'MultiChoice', [3, { id: 9, other_txt: 'Teal' }, 5, 8]), 'Red, Blue'],
-    ['a rank order', question(7, 'RankOrder', { choices: colours.choices }), answer(7, 'RankOrder', [5, 3]), 'Blue, Red'],
+    [
+      'choices with an Other entry',
+      colours,
+      answer(7, 'MultiChoice', [3, { id: 9, other_txt: 'Teal' }, 5, 8]),
+      'Red, Blue',
+    ],
+    [
+      'a rank order',
+      question(7, 'RankOrder', { choices: colours.choices }),
+      answer(7, 'RankOrder', [5, 3]),
+      'Blue, Red',
+    ],
     [
       'YesNo true with the default key',
       question(4, 'YesNo', { properties: { data: { yes: 'builder.yes_no.yes', no: 'builder.yes_no.no' } } }),
@@ -107,7 +139,12 @@ describe('_replaceVariables with answer variables', () => {
       answer(4, 'YesNo', false),
       'Nope',
     ],
-    ['a skipped YesNo', question(4, 'YesNo', { properties: { data: { yes: 'Sure' } } }), answer(4, 'YesNo', null, true), ''],
+    [
+      'a skipped YesNo',
+      question(4, 'YesNo', { properties: { data: { yes: 'Sure' } } }),
+      answer(4, 'YesNo', null, true),
+      '',
+    ],
   ])('%s prints %j', (_label, q, a, shown) => {
     expect(draw(withVariable('<V>', 'V', { value: q.id }), [a], [q])).toEqual([`<${shown}>`])
   })
@@ -116,14 +153,26 @@ describe('_replaceVariables with answer variables', () => {
     ['DATE', '05/01/2024'],
     ['DATETIME', '05/01/2024 14:05'],
   ])('a date-time question of type %s prints %j', (type, shown) => {
-    const q = question(3, 'DateTime', { properties: { data: { type, dateFormat: 'MMDDYYYY', timeFormat: 'TWENTY_FOUR_HOUR' } } })
+    const q = question(3, 'DateTime', {
+      properties: { data: { type, dateFormat: 'MMDDYYYY', timeFormat: 'TWENTY_FOUR_HOUR' } },
+    })
     const moment = new Date(2024, 4, 1, 14, 5).toISOString()
-    expect(draw(withVariable('V', 'V', { value: 3 }), [answer(3, 'DateTime', { datetime: moment, timezone: 0 })], [q])).toEqual([shown])
+    expect(
+      draw(
+        withVariable('V', 'V', { value: 3 }),
+        [answer(3, 'DateTime', { datetime: moment, timezone: 0 })],
+        [q],
+      ),
+    ).toEqual([shown])
   })
 
   it('finds a sub-question of a record answer by its own id', () => {
-    const sum = question(20, 'ConstantSum', { subQuestions: [{ id: 21, position: 0, choices: [] }] } as Partial<Question>)
-    expect(draw(withVariable('V%', 'V', { value: 21 }), [answer(20, 'ConstantSum', { 21: 40 })], [sum])).toEqual(['40%'])
+    const sum = question(20, 'ConstantSum', {
+      subQuestions: [{ id: 21, position: 0, choices: [] }],
+    } as Partial<Question>)
+    expect(
+      draw(withVariable('V%', 'V', { value: 21 }), [answer(20, 'ConstantSum', { 21: 40 })], [sum]),
+    ).toEqual(['40%'])
   })
 
   it('passes over feedback answers and prints nothing for a record answer itself', () => {
@@ -132,13 +181,21 @@ describe('_replaceVariables with answer variables', () => {
       [question(20, 'ConstantSum')],
     )!
     expect(map.has('30')).toBe(false)
-    expect(draw(withVariable('[V]', 'V', { value: 20 }), [answer(20, 'ConstantSum', { 21: 40 })], [question(20, 'ConstantSum')])).toEqual(['[]'])
+    expect(
+      draw(
+        withVariable('[V]', 'V', { value: 20 }),
+        [answer(20, 'ConstantSum', { 21: 40 })],
+        [question(20, 'ConstantSum')],
+      ),
+    ).toEqual(['[]'])
   })
 
   it('logs and gives nothing when the questions cannot be read', () => {
     const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
     expect(_replaceVariables(withVariable('V', 'V', { value: 1 }), [], null as never, [])).toBeUndefined()
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error while getting answer values of choices' }))
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error while getting answer values of choices' }),
+    )
   })
 })
 
@@ -178,7 +235,11 @@ describe('_replaceVariables with expression variables', () => {
   const price = question(5, 'NumberInput')
   const expressions: ExpressionRecord[] = [
     { id: 1, expression_tree: parseExpression('answer_5 * 2'), expression_variables: { answer_5: 0 } },
-    { id: 2, expression_tree: parseExpression('expression_1 > 10'), expression_variables: { expression_1: 0 } },
+    {
+      id: 2,
+      expression_tree: parseExpression('expression_1 > 10'),
+      expression_variables: { expression_1: 0 },
+    },
   ]
   const total = (id: number) => withVariable('= E', 'E', { type: 'expression', value: id })
 
@@ -196,7 +257,14 @@ describe('_replaceVariables with expression variables', () => {
   })
 
   it('prints every expression as nothing when the evaluation fails', () => {
-    const broken = [...expressions, { id: 3, expression_tree: parseExpression('expression_3 + 1'), expression_variables: { expression_3: 0 } }]
+    const broken = [
+      ...expressions,
+      {
+        id: 3,
+        expression_tree: parseExpression('expression_3 + 1'),
+        expression_variables: { expression_3: 0 },
+      },
+    ]
     expect(draw(total(1), [answer(5, 'NumberInput', '7.5')], [price], broken)).toEqual(['= '])
   })
 })

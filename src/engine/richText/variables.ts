@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import { questionTypeConstants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
@@ -8,10 +9,14 @@ import { charactersAt, replaceCharacters, toCharacters } from './characters'
 import { isVariableEntity } from './entityKinds'
 import type { AnswerVariableMap, ExpressionValueMap, RichText } from './types'
 
-const FEEDBACK_TYPES = new Set(['NPSFeedback', 'CESFeedback', 'CSATFeedback'])
+const FEEDBACK_TYPES: ReadonlySet<string> = new Set([
+  questionTypeNames.NPSFeedback,
+  questionTypeNames.CESFeedback,
+  questionTypeNames.CSATFeedback,
+])
 const DEFAULT_YES_KEY = 'builder.yes_no.yes'
 const DEFAULT_NO_KEY = 'builder.yes_no.no'
-const DATE_AND_TIME = 'DATETIME'
+const DATE_AND_TIME = questionTypeConstants.dateTime.type.DATETIME.name
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -20,7 +25,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function choiceTexts(questions: readonly Question[]): Map<string, string | undefined> | undefined {
   try {
     const texts = new Map<string, string | undefined>()
-    for (const question of questions) for (const choice of question.choices ?? []) texts.set(String(choice.id), choice.txt)
+    for (const question of questions)
+      for (const choice of question.choices ?? []) texts.set(String(choice.id), choice.txt)
     return texts
   } catch (error) {
     appLogger.error({ message: 'Error while getting answer values of choices', error })
@@ -61,14 +67,19 @@ export function _createVariableMapFromAnswers(
       }
       const type = question?.type ?? answer.type
       const properties = question?.properties?.data
-      if (type === 'YesNo') {
+      if (type === questionTypeNames.YesNo) {
         map.set(id, yesNoText(data, properties))
-      } else if (type === 'DateTime') {
+      } else if (type === questionTypeNames.DateTime) {
         const moment = isRecord(data) ? (data.datetime as string | Date) : undefined
         map.set(
           id,
           data
-            ? getFormattedDateTime(moment, properties?.type !== DATE_AND_TIME, properties?.dateFormat, properties?.timeFormat)
+            ? getFormattedDateTime(
+                moment,
+                properties?.type !== DATE_AND_TIME,
+                properties?.dateFormat,
+                properties?.timeFormat,
+              )
             : null,
         )
       } else {

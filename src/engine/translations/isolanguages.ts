@@ -9,7 +9,12 @@ export interface IsoLanguage {
   label: string
 }
 
-const row = (code: string, name: string, flag: string, label: string): IsoLanguage => ({ code, name, flag, label })
+const row = (code: string, name: string, flag: string, label: string): IsoLanguage => ({
+  code,
+  name,
+  flag,
+  label,
+})
 
 /** The languages the runner's language picker can offer, in table order. */
 export const isolanguages: readonly IsoLanguage[] = Object.freeze([

@@ -5,7 +5,15 @@ import { deepCopy } from './deepCopy'
 /** Sub-questions of this type keep their text in `txt`; the rich text mirrors it. */
 export const CONSTANT_SUM_STATEMENT = 'ConstantSum_Statement'
 
-const THANKYOU_LISTS = ['message', 'description', 'score', 'button', 'review', 'buttonInfo', 'socialShareInfo'] as const
+const THANKYOU_LISTS = [
+  'message',
+  'description',
+  'score',
+  'button',
+  'review',
+  'buttonInfo',
+  'socialShareInfo',
+] as const
 
 /** The language map under `field` of `owner`, created empty when missing. */
 function mapOf<T>(owner: Record<string, unknown>, field: string): LanguageMap<T> {
@@ -29,14 +37,16 @@ function recordThankYouPages(survey: Survey, language: string): void {
       lists.button[i] = deepCopy(page.button)
       lists.buttonInfo[i] = deepCopy(page.button)
     }
-    if (page.socialShareInfo !== undefined) lists.socialShareInfo[i] = { socialShareInfo: deepCopy(page.socialShareInfo) }
+    if (page.socialShareInfo !== undefined)
+      lists.socialShareInfo[i] = { socialShareInfo: deepCopy(page.socialShareInfo) }
   })
   mapOf<Record<string, unknown[]>>(survey, 'multi_language_thankyou_json')[language] = lists
 }
 
 function recordQuestionTexts(question: Question, language: string): void {
   mapOf<RichText>(question, 'multi_language_rtxt')[language] = deepCopy(question.rtxt) as RichText
-  if (hasText(question.rdesc)) mapOf<RichText>(question, 'multi_language_rdesc')[language] = deepCopy(question.rdesc)
+  if (hasText(question.rdesc))
+    mapOf<RichText>(question, 'multi_language_rdesc')[language] = deepCopy(question.rdesc)
 
   const data = question.properties?.data
   const properties = mapOf<Record<string, unknown>>(question, 'multi_language_properties')
@@ -49,13 +59,15 @@ function recordQuestionTexts(question: Question, language: string): void {
   record.symbol = data?.symbol
   record.choiceRtxt = deepCopy(data?.choiceRtxt)
 
-  for (const choice of question.choices ?? []) mapOf<string>(choice, 'multi_language_txt')[language] = choice.txt as string
+  for (const choice of question.choices ?? [])
+    mapOf<string>(choice, 'multi_language_txt')[language] = choice.txt as string
   for (const sub of question.subQuestions ?? []) {
     const firstBlock = sub.rtxt?.blocks?.[0]
     if (sub.type === CONSTANT_SUM_STATEMENT && firstBlock) firstBlock.text = sub.txt ?? ''
     mapOf<RichText>(sub, 'multi_language_rtxt')[language] = deepCopy(sub.rtxt) as RichText
     if (sub.properties?.data?.type === 'dropdown') {
-      for (const choice of sub.choices ?? []) mapOf<string>(choice, 'multi_language_txt')[language] = choice.txt as string
+      for (const choice of sub.choices ?? [])
+        mapOf<string>(choice, 'multi_language_txt')[language] = choice.txt as string
     }
   }
 }
@@ -96,7 +108,8 @@ export function setDefaultLanguageSectionsQuestions(
     recordSectionTexts(question.section, language)
     for (const point of question.scalePoints ?? []) {
       mapOf<string>(point, 'multiLanguageName')[language] = point.name as string
-      for (const choice of point.choices ?? []) mapOf<string>(choice, 'multiLanguageTxt')[language] = choice.txt as string
+      for (const choice of point.choices ?? [])
+        mapOf<string>(choice, 'multiLanguageTxt')[language] = choice.txt as string
     }
   }
   return survey

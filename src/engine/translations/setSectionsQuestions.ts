@@ -20,7 +20,8 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** `first` unless it is empty, else `second`. */
-const orElse = <T>(first: T | undefined, second: T | undefined): T | undefined => (isEmpty(first) ? second : first)
+const orElse = <T>(first: T | undefined, second: T | undefined): T | undefined =>
+  isEmpty(first) ? second : first
 
 /**
  * Picks a text from its language map: the chosen language's entry when it is not empty, else the
@@ -47,8 +48,11 @@ function switchThankYouPages(survey: Survey, chosen: string, fallback: string): 
     page.score = merged(page.score, 'score', i)
     page.review = merged(page.review, 'review', i)
     if (page.button) {
-      page.button.text = orElse(translated?.button?.[i] as any, primary?.button?.[i] as any)?.text
-      page.button.buttonInfo = orElse(translated?.buttonInfo?.[i] as any, primary?.buttonInfo?.[i] as any)?.buttonInfo
+      page.button.text = orElse((translated?.button?.[i] as any)?.text, (primary?.button?.[i] as any)?.text)
+      page.button.buttonInfo = orElse(
+        (translated?.buttonInfo?.[i] as any)?.buttonInfo,
+        (primary?.buttonInfo?.[i] as any)?.buttonInfo,
+      )
     }
     page.socialShareInfo = orElse(
       (translated?.socialShareInfo?.[i] as any)?.socialShareInfo,

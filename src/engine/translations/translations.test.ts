@@ -52,7 +52,15 @@ function buildSurvey(): Survey {
         { id: 22, txt: 'Blue', position: 1, multi_language_txt: { fr: '' } },
       ],
       subQuestions: [
-        { id: 23, type: 'ConstantSum_Statement', position: 0, txt: 'Rent', rtxt: rich(''), choices: [], multi_language_rtxt: { fr: rich('Loyer') } },
+        {
+          id: 23,
+          type: 'ConstantSum_Statement',
+          position: 0,
+          txt: 'Rent',
+          rtxt: rich(''),
+          choices: [],
+          multi_language_rtxt: { fr: rich('Loyer') },
+        },
         {
           id: 24,
           type: 'Statement',
@@ -63,7 +71,15 @@ function buildSurvey(): Survey {
           multi_language_rtxt: {},
         },
       ],
-      scalePoints: [{ id: 26, position: 0, name: 'Good', choices: [{ id: 27, txt: 'Fine', position: 0, multiLanguageTxt: { fr: 'Bien' } }], multiLanguageName: { fr: 'Bon' } }],
+      scalePoints: [
+        {
+          id: 26,
+          position: 0,
+          name: 'Good',
+          choices: [{ id: 27, txt: 'Fine', position: 0, multiLanguageTxt: { fr: 'Bien' } }],
+          multiLanguageName: { fr: 'Bon' },
+        },
+      ],
       properties: { data: { matrix: { scalePoints: ['Good'] }, symbol: '$' } },
       multi_language_properties: { fr: { scalePoints: ['Bon'], symbol: '€' } },
     },
@@ -91,11 +107,32 @@ function buildSurvey(): Survey {
     multi_language_welcome_description: { fr: '' },
     multi_language_welcome_message_yes_button_text: { fr: 'Allons-y' },
     thankyou_json: [
-      { message: rich('Thanks'), description: rich('Bye'), score: { enabled: true, label: 'Score' }, button: { text: 'Again', buttonInfo: { link: 'a' } } },
+      {
+        message: rich('Thanks'),
+        description: rich('Bye'),
+        score: { enabled: true, label: 'Score' },
+        button: { text: 'Again', buttonInfo: { link: 'a' } },
+      },
     ],
     multi_language_thankyou_json: {
-      fr: { message: [rich('Merci')], description: [], score: [{ label: 'Note' }], button: [{ text: 'Encore' }], review: [], buttonInfo: [], socialShareInfo: [] },
-      en: { message: [rich('stale')], description: [], score: [], button: [], review: [], buttonInfo: [], socialShareInfo: [] },
+      fr: {
+        message: [rich('Merci')],
+        description: [],
+        score: [{ label: 'Note' }],
+        button: [{ text: 'Encore' }],
+        review: [],
+        buttonInfo: [],
+        socialShareInfo: [],
+      },
+      en: {
+        message: [rich('stale')],
+        description: [],
+        score: [],
+        button: [],
+        review: [],
+        buttonInfo: [],
+        socialShareInfo: [],
+      },
     },
     questions,
   } as Survey
@@ -108,7 +145,17 @@ const record = (survey: Survey) =>
 function switchTo(survey: Survey, language: string, displayedIds: number[] = [], active: unknown = null) {
   const copy = structuredClone(survey)
   const dispatch = vi.fn()
-  setSectionsQuestions(displayedIds, active as never, dispatch, copy, copy.sections, copy.questions, language, 'en', 'en')
+  setSectionsQuestions(
+    displayedIds,
+    active as never,
+    dispatch,
+    copy,
+    copy.sections,
+    copy.questions,
+    language,
+    'en',
+    'en',
+  )
   return { copy, actions: dispatch.mock.calls.map(([action]) => action) }
 }
 
@@ -163,7 +210,11 @@ describe('switching languages', () => {
     expect(matrix.properties!.data).toMatchObject({ matrix: { scalePoints: ['Bon'] }, symbol: '€' })
     expect(matrix.rdesc).toEqual(rich('Be honest'))
     expect(text.rtxt).toEqual(rich('Autre chose ?'))
-    expect(scale.section).toMatchObject({ name_rtxt: rich('À propos de vous'), desc_rtxt: rich('A few questions'), properties: { data: { label: 'Commencer' } } })
+    expect(scale.section).toMatchObject({
+      name_rtxt: rich('À propos de vous'),
+      desc_rtxt: rich('A few questions'),
+      properties: { data: { label: 'Commencer' } },
+    })
   })
 
   it('keeps an empty min empty and a blank description untouched, and writes set labels only', () => {
@@ -175,7 +226,11 @@ describe('switching languages', () => {
 
   it('lists the displayed questions in survey order, each once, questions only, and finds the active question', () => {
     const { actions } = switchTo(record(buildSurvey()), 'fr', [3, 10, 1, 3], { id: 3 })
-    expect(actions.map((a) => a.type)).toEqual(['UPDATE_ACTIVE_ELEMENT', 'UPDATE_DISPLAYED_QUESTION', 'SET_SURVEY'])
+    expect(actions.map((a) => a.type)).toEqual([
+      'UPDATE_ACTIVE_ELEMENT',
+      'UPDATE_DISPLAYED_QUESTION',
+      'SET_SURVEY',
+    ])
     expect(actions[0].data.element.rtxt).toEqual(rich('Autre chose ?'))
     expect(actions[1].data.questions.map((q: Question) => q.id)).toEqual([1, 3])
   })
@@ -215,7 +270,12 @@ describe('recording the primary texts', () => {
       review: [],
       socialShareInfo: [],
     })
-    expect(survey.questions[0].multi_language_properties!.en).toMatchObject({ min: 'Low', max: 'High', yes: 'Yes please', custom: 'kept' })
+    expect(survey.questions[0].multi_language_properties!.en).toMatchObject({
+      min: 'Low',
+      max: 'High',
+      yes: 'Yes please',
+      custom: 'kept',
+    })
     expect(survey.questions[0].multi_language_rdesc!.en).toBeUndefined()
   })
 
@@ -239,7 +299,11 @@ describe('isolanguages', () => {
     const byCode = new Map(isolanguages.map((row) => [row.code, row]))
     expect(byCode.get('xh')!.label.toUpperCase()).toBe('XHO')
     expect([byCode.get('en')!.label, byCode.get('zh')!.label]).toEqual(['eng', 'zho'])
-    expect(['zh-TW', 'mni-Mtei', 'dv'].map((code) => byCode.get(code)!.label)).toEqual(['zh-TW', 'mni-Mtei', 'dv'])
+    expect(['zh-TW', 'mni-Mtei', 'dv'].map((code) => byCode.get(code)!.label)).toEqual([
+      'zh-TW',
+      'mni-Mtei',
+      'dv',
+    ])
     expect([byCode.get('sn')!.flag, byCode.get('cy')!.flag]).toEqual(['ZWE', 'GB-WLS'])
   })
 })

@@ -1,0 +1,19 @@
+import { seedAccounts } from './accounts'
+import { cxSurveys } from './surveys/cx'
+import { harborSurveys } from './surveys/harbor'
+import { logicSurvey } from './surveys/logic'
+import { tourSurvey } from './surveys/tour'
+import { visitorsSurvey } from './surveys/visitors'
+import type { Seed } from './types'
+
+/** The demo accounts and their surveys. */
+export const seed: Seed = {
+  accounts: seedAccounts,
+  surveys: (context) => [
+    tourSurvey(context),
+    logicSurvey(),
+    visitorsSurvey(context),
+    ...cxSurveys(context),
+    ...harborSurveys(),
+  ],
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { DEMO_EMAIL } from './seed/accounts'
+import { startDevService, type DevService } from './server'
+import { post, signInDemo, testDevice, type Session } from './testing'
+
+let service: DevService
+let session: Session
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 })
+})
+afterAll(() => service.close())
+beforeEach(async () => {
+  service.reset()
+  session = await signInDemo(service)
+})
+
+const syncBody = (fields: Record<string, unknown> = {}) => ({
+  surveyInfo: { 101: { responseCount: 0 } },
+  deviceMeta: { os: 'android', osVersion: '14', appVersion: '1.0.0', appBuild: '1' },
+  settings: {},
+  email: DEMO_EMAIL,
+  userId: 1,
+  visit: { 101: 2 },
+  ...fields,
+})
+
+const submission = (uuid: string, surveyId = 101) => ({
+  uuid,
+  surveyId,
+  startTime: '2026-01-01T10:00:00.000Z',
+  completedTime: '2026-01-01T10:05:00.000Z',
+  completed: true,
+  location: null,
+  email: null,
+  userId: 1,
+  language: 'en',
+  loggedInUserEmail: DEMO_EMAIL,
+  deviceType: 'TABLET',
+  answers: [{ TextInput: { skipped: false, data: 'Ann' }, questionId: 1102 }],
+})
+
+describe('sync', () => {
+  it("answers the account's published surveys with everything the device keeps", async () => {
+    const { status, data } = await post(service, 'sync', syncBody(), { session })
+    expect(status).toBe(200)
+    expect(data.allSurveyIds).toEqual([101, 102, 103, 104, 105, 106])
+    expect(data.surveys.map((s: any) => s.id)).toEqual(data.allSurveyIds)
+    for (const survey of data.surveys) {
+      expect(survey.sections.length).toBeGreaterThan(0)
+      expect(survey).toMatchObject({
+        responseCount: 0,
+        syncedAt: expect.any(String),
+        surveyFolder: { name: expect.any(String) },
+      })
+    }
+    expect(data.labels[103].de.next).toBe('Weiter')
+    expect(data.account).toMatchObject({
+      id: 1,
+      domain: service.demo!.domain,
+      logo: expect.stringContaining('/images/'),
+    })
+    expect(data.user).toMatchObject({ email: service.demo!.email, deviceKey: session.deviceKey })
+    expect(data.device.key).toBe(session.deviceKey)
+    expect(data.accountFeatures).toContain('SECTION_NAVIGATION')
+    expect(data.deviceSettings).toMatchObject({ autoSync: false, restartTime: '10', passKey: null })
+  })
+
+  it('records the request body and keeps the settings the device reports', async () => {
+    const body = syncBody({ settings: { passKey: '4321', autoSync: true, notASetting: 1 } })
+    await post(service, 'sync', body, { session })
+    expect(service.state.syncRequests.at(-1)).toMatchObject({ accountId: 1, body })
+    const { data } = await post(service, 'sync', syncBody(), { session })
+    expect(data.deviceSettings).toMatchObject({ passKey: '4321', autoSync: true })
+    expect(data.deviceSettings).not.toHaveProperty('notASetting')
+  })
+
+  it('leaves a withdrawn survey out of later syncs', async () => {
+    service.state.withdrawSurvey(102)
+    const { data } = await post(service, 'sync', syncBody(), { session })
+    expect(data.allSurveyIds).not.toContain(102)
+    expect(data.surveys.map((s: any) => s.id)).not.toContain(102)
+  })
+
+  it("answers each account's own surveys and settings", async () => {
+    const { pinDomain, pin } = service.demo!
+    const login = await post(service, 'login-with-pin', { domain: pinDomain, pin, device: testDevice('t2') })
+    const harbor = { token: login.data.token, deviceKey: login.data.device.key }
+    const { data } = await post(service, 'sync', syncBody(), { session: harbor })
+    expect(data.allSurveyIds).toEqual([201, 202])
+    expect(data.deviceSettings).toMatchObject({ autoSync: true, inactivityTime: '120' })
+  })
+})
+
+describe('upload-submission', () => {
+  it('keeps a submission once by its uuid and counts it as a response', async () => {
+    const first = await post(service, 'upload-submission', { submission: submission('uuid-1') }, { session })
+    const again = await post(service, 'upload-submission', { submission: submission('uuid-1') }, { session })
+    expect([first.data, again.data]).toEqual([{ done: true }, { done: true }])
+    expect([...service.state.submissions.keys()]).toEqual(['uuid-1'])
+    expect(service.state.submissions.get('uuid-1')).toMatchObject({
+      surveyId: 101,
+      accountId: 1,
+      submission: submission('uuid-1'),
+    })
+    const { data } = await post(service, 'sync', syncBody(), { session })
+    expect(data.surveys.find((s: any) => s.id === 101).responseCount).toBe(1)
+  })
+
+  it.each([
+    ['a withdrawn survey', () => service.state.withdrawSurvey(101), submission('u2'), 'surveyDeleted'],
+    ["another account's survey", () => {}, submission('u3', 201), 'surveyDeleted'],
+    ['a submission without uuid', () => {}, { ...submission(''), uuid: undefined }, 'failed'],
+    ['a survey id that is no number', () => {}, { ...submission('u4'), surveyId: '101' }, 'failed'],
+  ])('refuses %s in the 400 range', async (_, before, body, message) => {
+    before()
+    const answer = await post(service, 'upload-submission', { submission: body }, { session })
+    expect([answer.status, answer.data.message]).toEqual([400, message])
+    expect(service.state.submissions.size).toBe(0)
+  })
+})

@@ -1,0 +1,7 @@
+export { getTextFromRawJSON } from './getTextFromRawJSON'
+export {
+  _createVariableMapFromAnswers,
+  _createVariableMapFromExpressions,
+  _replaceVariables,
+} from './variables'
+export type * from './types'

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { appActions } from '@/core/actions'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { storeSubmission } from './submissions'
+
+let service: Awaited<ReturnType<typeof startService>>
+
+beforeAll(async () => {
+  service = await startService()
+})
+afterAll(async () => {
+  await service.stop()
+  removeTemporaryFolders()
+})
+
+describe('logout', () => {
+  it('deletes every prepared survey, index and parts, and keeps the stored submissions', async () => {
+    const app = await startApp(service)
+    await signIn(app, service)
+    await syncApp(app)
+    const surveyId = Number(Object.keys(app.state().surveys)[0])
+    const records = [await storeSubmission(app, surveyId), await storeSubmission(app, surveyId)]
+    const keys = await fileSystemStorage.getNewSurveyKeys()
+    expect(keys).toContain(`newSurvey_${surveyId}`)
+    expect(keys).toContain(`newSurvey_${surveyId}questions0`)
+
+    await app.run(appActions.unauthenticate(), 'NAVIGATE')
+
+    expect(await fileSystemStorage.getNewSurveyKeys()).toEqual([])
+    expect((await keyValueStorage.getSubmissionKeys()).sort()).toEqual(records.map((record) => `submission_${record.uuid}`).sort())
+    expect(app.state().screen).toBe('Login')
+  })
+})

@@ -1,0 +1,85 @@
+// Stored submissions built as the submit task writes them, with their answer files on the device.
+import { v4 as uuid } from 'uuid'
+import { appActions } from '@/core/actions'
+import { constants } from '@/core/constants'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import type { App } from './harness'
+
+/** Bytes that differ per file, so a mixed-up upload shows. */
+const bytesOf = (label: string) => new TextEncoder().encode(`${label}:${'x'.repeat(64)}`)
+
+/** Answer files of one submission, written into the Node file-system layer; their paths and bytes. */
+export async function writeAnswerFiles(app: App, label: string) {
+  const { fs } = app.platform
+  const root = `${fs.documentDirectoryPath}${constants.storageConstants.appFilePath}`
+  const files = {
+    signature: { path: `${root}/Response/Signature/${label}-signature.png`, bytes: bytesOf(`${label}-signature`) },
+    photo: { path: `${root}/Camera/${label}-photo.jpg`, bytes: bytesOf(`${label}-photo`) },
+    picked: { path: `${root}/Picked/${label} report.pdf`, bytes: bytesOf(`${label}-picked`) },
+    recording: { path: `${root}/Response/Audio/${label}-recording.mp3`, bytes: bytesOf(`${label}-recording`) },
+  }
+  for (const { path, bytes } of Object.values(files)) await fs.writeBytes(path, bytes)
+  return files
+}
+
+export type AnswerFiles = Awaited<ReturnType<typeof writeAnswerFiles>>
+
+/** The answers of a response that holds every kind of file, a message, a skipped text and a choice. */
+export function answersWithFiles(files: AnswerFiles) {
+  return [
+    { questionId: 1, type: 'Message', payload: { skipped: false, data: null } },
+    { questionId: 2, type: 'Signature', payload: { skipped: false, data: { type: 'draw', url: files.signature.path } } },
+    {
+      questionId: 3,
+      type: 'CameraInput',
+      payload: { skipped: false, data: { files: [{ name: 'photo.jpg', type: 'image/jpeg', url: files.photo.path }] } },
+    },
+    {
+      questionId: 4,
+      type: 'FileInput',
+      payload: {
+        skipped: false,
+        data: { files: [{ name: 'report.pdf', type: 'application/pdf', url: files.picked.path, size: files.picked.bytes.length }] },
+      },
+    },
+    {
+      questionId: 5,
+      type: 'AudioInput',
+      payload: {
+        skipped: false,
+        data: {
+          files: [{ url: files.recording.path, name: 'test_audio.mp3', type: 'audio/mpeg3', size: files.recording.bytes.length }],
+          audioData: { visualizationData: [1, 2], recordedUri: `file://${files.recording.path}`, loudnessData: [3], time: 2 },
+        },
+      },
+    },
+    { questionId: 6, type: 'TextInput', payload: { skipped: true, data: null } },
+    { questionId: 7, type: 'MultiChoice', payload: { skipped: false, data: [11, { id: 12, other_txt: 'by boat' }] } },
+  ]
+}
+
+/**
+ * Stores a finished response under "submission_" and its uuid and counts it, as the submit task
+ * does; its answers hold a file of every kind unless other answers are given.
+ */
+export async function storeSubmission(app: App, surveyId: number, answers?: unknown[]) {
+  const id = uuid()
+  const record = {
+    startTime: '2025-03-01T10:00:00.000Z',
+    completedTime: '2025-03-01T10:05:00.000Z',
+    uuid: id,
+    completed: true,
+    location: { coords: { latitude: 52.5, longitude: 13.4, accuracy: 12 }, timestamp: 1740823200000 },
+    surveyId,
+    email: null,
+    userId: app.state().user.id,
+    answers: answers ?? answersWithFiles(await writeAnswerFiles(app, id)),
+    language: 'en',
+    loggedInUserEmail: app.state().user.email ?? '',
+  }
+  if (!(await keyValueStorage.setData(`${constants.dbConstants.keyPrefix.submission}${id}`, record))) {
+    throw new Error('the submission was not stored')
+  }
+  app.dispatch(appActions.updateSubmissionCount({ surveyId, count: 1 }))
+  return record
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { constants } from '@/core/constants'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+
+let service: Awaited<ReturnType<typeof startService>>
+
+beforeAll(async () => {
+  service = await startService()
+})
+afterAll(async () => {
+  await service.stop()
+  removeTemporaryFolders()
+})
+beforeEach(() => service.reset())
+
+const acme = () => service.state.accounts.find((account) => account.slug === 'acme')!
+
+async function signedInApp(): Promise<App> {
+  const app = await startApp(service)
+  await signIn(app, service)
+  return app
+}
+
+async function storedSurveyIds(): Promise<number[]> {
+  const keys = await fileSystemStorage.getNewSurveyKeys()
+  return [...new Set(keys.map((key) => surveyIdOfKey(key)!))].sort((a, b) => a - b)
+}
+
+describe('sync', () => {
+  it('prepares and stores every survey of the account and downloads each image once', async () => {
+    const app = await signedInApp()
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+
+    const ids = [...acme().surveyIds].sort((a, b) => a - b)
+    expect(ids.length).toBeGreaterThan(1)
+    expect(await storedSurveyIds()).toEqual(ids)
+    expect(Object.keys(app.state().surveys).map(Number).sort((a, b) => a - b)).toEqual(ids)
+    for (const id of ids) {
+      const survey = await fileSystemStorage.getSurveyFromDb(`${constants.dbConstants.keyPrefix.newSurvey}${id}`)
+      expect(survey?.id).toBe(id)
+      expect(Array.isArray(survey?.questions) && survey.questions.length > 0).toBe(true)
+    }
+
+    const { surveyImages, account, user, status } = app.state()
+    const images = Object.values(surveyImages).flatMap((files) => Object.entries(files))
+    expect(images.length).toBeGreaterThan(0)
+    for (const [, fileName] of images) expect(fileName).toEqual(expect.stringMatching(/^\//))
+    expect(account.logoFileName).toEqual(expect.stringMatching(/^\//))
+    expect(user.profilePicFilePath).toEqual(expect.stringMatching(/^\//))
+    expect(status.sync).toMatchObject({ loading: false, error: null })
+
+    const { fs } = app.platform
+    const imageFolder = `${fs.documentDirectoryPath}${constants.storageConstants.surveyImagesPath}`
+    for (const [, fileName] of images) expect(await fs.exists(`${imageFolder}${fileName}`)).toBe(true)
+    const accountFolder = `${fs.documentDirectoryPath}${constants.storageConstants.accountFilePath}`
+    expect(await fs.exists(`${accountFolder}${account.logoFileName}`)).toBe(true)
+
+    // one fetch per address, however many surveys share it
+    expect(new Set(app.downloads).size).toBe(app.downloads.length)
+    const fetched = app.downloads.length
+
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+    expect(app.downloads.length).toBe(fetched)
+    expect(await storedSurveyIds()).toEqual(ids)
+  })
+
+  it('removes a survey that the service has withdrawn, files, summary and images alike', async () => {
+    const app = await signedInApp()
+    await syncApp(app)
+    const [withdrawn, ...kept] = acme().surveyIds
+    service.state.withdrawSurvey(withdrawn)
+
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+    expect(await storedSurveyIds()).toEqual([...kept].sort((a, b) => a - b))
+    expect(app.state().surveys[withdrawn]).toBeUndefined()
+    expect(app.state().surveyImages[withdrawn]).toBeUndefined()
+  })
+
+  it('reports a failed sync and clears the error after 3000 ms, storing nothing', async () => {
+    const app = await signedInApp()
+    service.faults.set('sync', { status: 500, times: 1 })
+    let failedAt = 0
+    app.watchActions((action) => {
+      if (action.type === 'SYNC_FAILED') failedAt = Date.now()
+    })
+
+    expect(await syncApp(app)).toBe('SYNC_FAILED')
+    expect(app.state().status.sync).toMatchObject({ loading: false, error: expect.any(String) })
+    expect(await storedSurveyIds()).toEqual([])
+
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    expect(app.state().status.sync.error).not.toBeNull()
+    await app.until((state) => state.status.sync.error === null, 2000)
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(3000)
+  })
+
+  it('stores none of an answer in which one survey cannot be prepared', async () => {
+    const app = await signedInApp()
+    service.state.publishSurvey(acme().id, { id: 990001, name: 'Broken', sections: null } as never)
+
+    expect(await syncApp(app)).toBe('SYNC_FAILED')
+    expect(await storedSurveyIds()).toEqual([])
+    expect(app.state().surveys).toEqual({})
+  })
+
+  it('ends the session at a 401: the sign-in is reset, the surveys go and the submissions stay', async () => {
+    const app = await signedInApp()
+    await syncApp(app)
+    await keyValueStorage.setData('submission_kept', { uuid: 'kept', surveyId: acme().surveyIds[0], answers: [] })
+    service.faults.set('sync', { status: 401, times: 1 })
+
+    expect(await syncApp(app)).toBe('SYNC_FAILED')
+    await app.until((state) => state.screen === 'Login')
+    await vi.waitFor(async () => expect(await fileSystemStorage.getNewSurveyKeys()).toEqual([]))
+    expect(app.state().authentication).toEqual({})
+    expect(await keyValueStorage.getSubmissionKeys()).toEqual(['submission_kept'])
+  })
+})

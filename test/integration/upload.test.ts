@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { AxiosError, type AxiosResponse } from 'axios'
+import { appActions, STOP_UPLOAD_SUBMISSION, UPLOAD_SUBMISSION } from '@/core/actions'
+import { httpClient } from '@/data/http/httpClient'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
+
+let service: Awaited<ReturnType<typeof startService>>
+
+beforeAll(async () => {
+  service = await startService()
+})
+afterAll(async () => {
+  await service.stop()
+  removeTemporaryFolders()
+})
+beforeEach(() => service.reset())
+
+const interceptors: number[] = []
+const requestInterceptors: number[] = []
+afterEach(() => {
+  for (const id of interceptors.splice(0)) httpClient.interceptors.response.eject(id)
+  for (const id of requestInterceptors.splice(0)) httpClient.interceptors.request.eject(id)
+})
+
+/** The operations the device asks of the service from here on, in order. */
+function deviceRequests(onRequest?: (operation: string) => void): string[] {
+  const operations: string[] = []
+  requestInterceptors.push(
+    httpClient.interceptors.request.use((config) => {
+      operations.push(config.url ?? '')
+      onRequest?.(config.url ?? '')
+      return config
+    }),
+  )
+  return operations
+}
+
+/** Runs `onAnswer` on every answer to "upload-submission" before the upload task sees it. */
+function onSubmissionAnswer(onAnswer: (response: AxiosResponse, count: number) => unknown) {
+  let count = 0
+  interceptors.push(
+    httpClient.interceptors.response.use((response) =>
+      response.config.url === 'upload-submission' ? onAnswer(response, (count += 1)) : response,
+    ),
+  )
+}
+
+const surveyId = () => service.state.accounts.find((account) => account.slug === 'acme')!.surveyIds[0]
+
+async function readyApp(): Promise<App> {
+  const app = await startApp(service)
+  await signIn(app, service)
+  await syncApp(app)
+  return app
+}
+
+const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
+
+const received = () => [...service.state.submissions.keys()].sort()
+
+async function storedKeys() {
+  return (await keyValueStorage.getSubmissionKeys()).sort()
+}
+
+async function servedBytes(address: string): Promise<Uint8Array> {
+  const answer = await fetch(address)
+  expect(answer.status).toBe(200)
+  return new Uint8Array(await answer.arrayBuffer())
+}
+
+/** The posted answers of a submission built with `answersWithFiles`, every file address checked. */
+async function expectPostedWithFiles(uuid: string, files: AnswerFiles) {
+  const posted = service.state.submissions.get(uuid)!.submission as { answers: Record<string, any>[] }
+  const byType = Object.fromEntries(posted.answers.map((answer) => [Object.keys(answer)[0], answer]))
+  expect(Object.keys(byType)).toEqual(['Signature', 'CameraInput', 'FileInput', 'AudioInput', 'TextInput', 'MultiChoice'])
+  const addresses = {
+    signature: byType.Signature.Signature.data.url,
+    photo: byType.CameraInput.CameraInput.data.files[0].url,
+    picked: byType.FileInput.FileInput.data.files[0].url,
+    recording: byType.AudioInput.AudioInput.data.files[0].url,
+  }
+  for (const [name, address] of Object.entries(addresses)) {
+    expect(address, name).toEqual(expect.stringMatching(/^http:\/\/localhost:\d+\/files\//))
+    expect(await servedBytes(address), name).toEqual(files[name as keyof AnswerFiles].bytes)
+  }
+  expect(byType.AudioInput.AudioInput.data).not.toHaveProperty('audioData')
+  expect(byType.TextInput).toEqual({ TextInput: { skipped: true }, questionId: 6 })
+}
+
+describe('uploadSubmission', () => {
+  it('uploads the files, posts the reshaped submission, removes it and moves the counts', async () => {
+    const app = await readyApp()
+    const id = surveyId()
+    const responsesBefore = app.state().surveys[id].responseCount ?? 0
+    const files = await writeAnswerFiles(app, 'whole')
+    const record = await storeSubmission(app, id, answersWithFiles(files))
+
+    await upload(app)
+
+    expect(received()).toEqual([record.uuid])
+    await expectPostedWithFiles(record.uuid, files)
+    const posted = service.state.submissions.get(record.uuid)!.submission
+    expect(posted).toMatchObject({
+      uuid: record.uuid,
+      surveyId: id,
+      location: { coords: { latitude: 52.5, longitude: 13.4 } },
+      deviceType: 'TABLET',
+      language: 'en',
+    })
+    expect((posted.location as { coords: object }).coords).not.toHaveProperty('accuracy')
+    expect(await storedKeys()).toEqual([])
+    expect(app.state().surveys[id]).toMatchObject({ submissionCount: 0, responseCount: responsesBefore + 1 })
+    expect(app.state().status.uploadSubmission.loading).toBe(false)
+  })
+
+  it('posts a submission whose signature file is gone with a null address', async () => {
+    const app = await readyApp()
+    const record = await storeSubmission(app, surveyId(), [
+      { questionId: 2, type: 'Signature', payload: { skipped: false, data: { type: 'draw', url: '/nowhere/sig.png' } } },
+    ])
+
+    await upload(app)
+
+    expect(service.state.submissions.get(record.uuid)!.submission.answers).toEqual([
+      { Signature: { skipped: false, data: { type: 'draw', url: null } }, questionId: 2 },
+    ])
+    expect(await storedKeys()).toEqual([])
+  })
+
+  // Each fault hits the first attempt only; the second run must end with every submission on the
+  // service exactly once and none left on the device.
+  it.each([
+    ['a 500 to "upload-submission"', () => service.faults.set('upload-submission', { status: 500, times: 1 }), 0],
+    ['a connection dropped before the service answers', () => service.faults.set('upload-submission', { drop: true, times: 1 }), 0],
+    ['a signed upload that does not answer 204', () => service.faults.set('uploads', { status: 403, times: 1 }), 0],
+    ['a "surveyDeleted" refusal of a signed address', () =>
+      service.faults.set('get-signed-url', { status: 400, body: { message: 'surveyDeleted' }, times: 1 }), 0],
+    [
+      'a connection dropped after the service stored the submission',
+      () =>
+        onSubmissionAnswer((response, count) => {
+          if (count > 1) return response
+          throw new AxiosError('socket hang up', 'ECONNRESET', response.config)
+        }),
+      1,
+    ],
+  ])('%s: kept, tried again, on the service once', async (_name, fault, onServiceAfterFirstRun) => {
+    const app = await readyApp()
+    const id = surveyId()
+    const files = await writeAnswerFiles(app, 'fault')
+    const record = await storeSubmission(app, id, answersWithFiles(files))
+    const responsesBefore = app.state().surveys[id].responseCount ?? 0
+    fault()
+
+    await upload(app)
+    expect(received()).toHaveLength(onServiceAfterFirstRun)
+    expect(await storedKeys()).toEqual([`submission_${record.uuid}`])
+    expect(app.state().surveys[id].submissionCount).toBe(1)
+
+    await upload(app)
+    expect(received()).toEqual([record.uuid])
+    await expectPostedWithFiles(record.uuid, files)
+    expect(await storedKeys()).toEqual([])
+    expect(app.state().surveys[id]).toMatchObject({ submissionCount: 0, responseCount: responsesBefore + 1 })
+  })
+
+  it('drops a submission whose survey the service has deleted, without counting it', async () => {
+    const app = await readyApp()
+    const id = surveyId()
+    const record = await storeSubmission(app, id, [{ questionId: 6, type: 'TextInput', payload: { skipped: false, data: 'hi' } }])
+    const counts = app.state().surveys[id]
+    service.state.withdrawSurvey(id)
+
+    await upload(app)
+
+    expect(received()).toEqual([])
+    expect(await storedKeys()).toEqual([])
+    expect(app.state().surveys[id]).toEqual(counts)
+    expect(record.uuid).toBeTruthy()
+  })
+
+  it('stops the run at a 401 and posts the rest after the next sign-in, each once', async () => {
+    const app = await readyApp()
+    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    onSubmissionAnswer((response, count) => {
+      // the next post is refused as a session that has ended
+      if (count === 1) service.faults.set('upload-submission', { status: 401, times: 1 })
+      return response
+    })
+    const asked = deviceRequests()
+
+    await upload(app)
+
+    expect(received()).toHaveLength(1)
+    expect(app.state().screen).toBe('Login')
+    // nothing more was asked of the service once it had refused the session
+    expect(asked.filter((operation) => operation === 'upload-submission')).toHaveLength(2)
+    expect(asked.at(-1)).toBe('upload-submission')
+    expect(await storedKeys()).toHaveLength(2)
+
+    await signIn(app, service)
+    await upload(app)
+    expect(received()).toEqual(records.map((record) => record.uuid).sort())
+    expect(await storedKeys()).toEqual([])
+  })
+
+  it('survives a restart in the middle of a run: nothing lost, nothing posted twice', async () => {
+    const app = await readyApp()
+    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    await app.persistence.flush()
+    // the process dies once the service has taken the second submission, before the device hears of it
+    onSubmissionAnswer((response, count) => {
+      if (count !== 2) return response
+      app.shutDown()
+      return new Promise(() => {})
+    })
+    const asked = deviceRequests()
+    app.dispatch(appActions.uploadSubmission())
+    await vi.waitFor(() => expect(received()).toHaveLength(2), { timeout: 10_000 })
+    expect(await storedKeys()).toHaveLength(2)
+    interceptors.splice(0).forEach((id) => httpClient.interceptors.response.eject(id))
+
+    const restarted = await startApp(service, { after: app })
+    expect(restarted.state().authentication.token).toBeTruthy()
+    await upload(restarted)
+
+    expect(received()).toEqual(records.map((record) => record.uuid).sort())
+    expect(await storedKeys()).toEqual([])
+    // the submission whose answer was lost is posted once more, the others once
+    expect(asked.filter((operation) => operation === 'upload-submission')).toHaveLength(4)
+  })
+
+  it('serves a request that comes while a submission is being posted after the run, posting nothing twice', async () => {
+    const app = await readyApp()
+    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    service.faults.set('upload-submission', { delayMs: 300, times: 1 })
+    const seen: string[] = []
+    app.watchActions((action) => {
+      if (action.type === UPLOAD_SUBMISSION || action.type === STOP_UPLOAD_SUBMISSION) seen.push(action.type)
+    })
+    // two more requests while the first post waits for its answer
+    let posts = 0
+    deviceRequests((operation) => {
+      if (operation === 'upload-submission' && (posts += 1) === 1) {
+        setTimeout(() => {
+          app.dispatch(appActions.uploadSubmission())
+          app.dispatch(appActions.uploadSubmission())
+        }, 50)
+      }
+    })
+
+    app.dispatch(appActions.uploadSubmission())
+    await app.until(() => seen.includes(STOP_UPLOAD_SUBMISSION), 20_000)
+
+    expect(seen).toEqual([UPLOAD_SUBMISSION, UPLOAD_SUBMISSION, UPLOAD_SUBMISSION, STOP_UPLOAD_SUBMISSION])
+    expect(received()).toEqual(records.map((record) => record.uuid).sort())
+    expect(posts).toBe(2)
+    expect(await storedKeys()).toEqual([])
+  })
+})
