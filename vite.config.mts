@@ -38,6 +38,17 @@ export default defineConfig(({ mode }) => {
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
     },
+    build: {
+      // one bundle for an app that runs offline from the device
+      chunkSizeWarningLimit: 1024,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client", which means nothing in this bundle
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return
+          warn(warning)
+        },
+      },
+    },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true },
     test: {

@@ -12,6 +12,9 @@ const service = await startDevService({
   port,
   stateFile: process.env.STATE_FILE || undefined,
   log: (line) => console.log(line),
+}).catch((error: Error) => {
+  console.error(`The development service did not start: ${error.message}`)
+  process.exit(1)
 })
 const demo = service.demo!
 console.log(`

@@ -89,6 +89,17 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     allowedHeaders: ['Authorization', 'deviceKey', 'Content-Type'],
   })
   await app.register(multipart)
+  // "logout" has no body, and a client may send such a post with any content type
+  const json = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
+    text === '' ? done(null, undefined) : json(request, String(text), done),
+  )
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) =>
+    text === ''
+      ? done(null, undefined)
+      : done(Object.assign(new Error('Unsupported Media Type'), { statusCode: 415 })),
+  )
   app.decorateRequest('signedIn', null)
 
   app.addHook('onRequest', async (request, reply) => {

@@ -67,6 +67,7 @@ describe('signing in', () => {
     ['a wrong PIN', 'login-with-pin', { pin: '0000' }, 'invalidDomainCredentials'],
     ['an unknown domain', 'login-with-pin', { domain: 'nowhere.localhost:1' }, 'invalidDomainCredentials'],
     ['a PIN that is not four digits', 'login-with-pin', { pin: 'abcd' }, 'invalidPin'],
+    ['another account domain as host', 'login-with-pin', { host: 'password' }, 'invalidDomainCredentials'],
   ] as const)(
     'refuses %s in the 400 range with its message key, never 401',
     async (_, operation, change, message) => {
@@ -77,7 +78,7 @@ describe('signing in', () => {
           ? { email: demo.email, password: demo.password, device: testDevice(), accountId: 1, ...fields }
           : { domain: demo.pinDomain, pin: demo.pin, device: testDevice(), ...fields }
       const answer = await post(service, operation, body, {
-        host: host === 'pin' ? demo.pinDomain : undefined,
+        host: host === 'pin' ? demo.pinDomain : host === 'password' ? demo.domain : undefined,
       })
       expect(answer.status).toBe(400)
       expect(answer.data.message).toBe(message)
@@ -111,9 +112,17 @@ describe('the session headers', () => {
     expect((await post(service, 'sync', {}, { session })).status).toBe(200)
   })
 
-  it('ends the session at logout', async () => {
+  it('ends the session at logout, posted without a body as an HTTP client does', async () => {
     const session = await signInDemo(service)
-    expect((await post(service, 'logout', undefined, { session })).status).toBe(200)
+    const logout = await fetch(`${service.url}/api/internal/offline-app/v3/logout`, {
+      method: 'POST',
+      headers: {
+        Authorization: session.token,
+        deviceKey: session.deviceKey,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+    })
+    expect(logout.status).toBe(200)
     expect((await post(service, 'sync', {}, { session })).status).toBe(401)
   })
 })

@@ -18,8 +18,7 @@ export interface SignedForm {
   fields: Record<string, string>
 }
 
-export type UploadCheck =
-  { ok: true; key: string; contentType: string; maxBytes: number } | { ok: false; reason: string }
+export type UploadCheck = { ok: true; key: string; contentType: string } | { ok: false; reason: string }
 
 /** The last path segment of a client's file name, reduced to characters that are safe in a key. */
 export function safeFileName(name: string): string {
@@ -69,7 +68,7 @@ export class UploadSigner {
     if ((fields['Content-Type'] ?? policy.contentType) !== policy.contentType) {
       return { ok: false, reason: 'Content-Type does not match the policy' }
     }
-    return { ok: true, key, contentType: policy.contentType, maxBytes: policy.maxBytes }
+    return { ok: true, key, contentType: policy.contentType }
   }
 }
 

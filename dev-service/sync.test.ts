@@ -82,6 +82,17 @@ describe('sync', () => {
     expect(data.surveys.map((s: any) => s.id)).not.toContain(102)
   })
 
+  it('lists a survey that a test publishes, in the form it was given', async () => {
+    const custom = { id: 900, name: 'Fixture', survey_type: 'Kiosk', sections: [] }
+    service.state.publishSurvey(1, custom, 'Fixtures')
+    const { data } = await post(service, 'sync', syncBody(), { session })
+    expect(data.allSurveyIds).toContain(900)
+    expect(data.surveys.find((s: any) => s.id === 900)).toMatchObject({
+      ...custom,
+      surveyFolder: { name: 'Fixtures' },
+    })
+  })
+
   it("answers each account's own surveys and settings", async () => {
     const { pinDomain, pin } = service.demo!
     const login = await post(service, 'login-with-pin', { domain: pinDomain, pin, device: testDevice('t2') })

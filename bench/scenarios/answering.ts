@@ -6,6 +6,7 @@ import type { StoredSubmission, Survey } from '@/engine/survey/types'
 import { signInOffline, startBenchApp, type BenchApp } from '../benchApp'
 import { createPrng } from '../prng'
 import { figureOf, median, type Figure } from '../stats'
+import { stepBreakdown } from './stepBreakdown'
 import { answerStep, openSurvey, shownType, toQuestion, type StepTimes } from '../surveyDriver'
 
 const { elementTypes } = constants.euiConstants
@@ -30,6 +31,8 @@ export interface AnsweringFigures {
   wholeRunMaxBytes: number
   /** Bytes of the stored submission. */
   submissionBytes: number
+  /** Milliseconds of the parts of one step, on the state after the measured steps. */
+  breakdown: Record<string, number>
 }
 
 export interface AnsweringPlan {
@@ -94,20 +97,22 @@ export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Pro
   signInOffline(app)
   await installSurvey(app, survey)
   const early = await measureSteps(app, survey, plan)
+  const breakdown = stepBreakdown(app.store.getState())
 
   const runs: Awaited<ReturnType<typeof answerWholeSurvey>>[] = []
   for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++) runs.push(await answerWholeSurvey(app, survey, 100 + i))
   const measured = runs.slice(plan.surveyWarmup)
-  const last = measured[measured.length - 1]
-  const lateSteps = last.steps.slice(Math.floor(last.steps.length * 0.9))
+  const last = measured.at(-1)
+  const lateSteps = last ? last.steps.slice(Math.floor(last.steps.length * 0.9)) : []
   return {
     ...early,
     wholeSurvey: figureOf(measured.map((run) => run.elapsed)),
-    wholeSurveyAnswers: last.steps.length,
-    wholeRunStep: median(last.steps.map((step) => step.toNextElement)),
+    wholeSurveyAnswers: last?.steps.length ?? 0,
+    wholeRunStep: median(last?.steps.map((step) => step.toNextElement) ?? []),
     wholeRunLateStep: median(lateSteps.map((step) => step.toNextElement)),
     wholeRunLateBytes: median(lateSteps.map((step) => step.bytes)),
-    wholeRunMaxBytes: Math.max(...last.steps.map((step) => step.bytes)),
-    submissionBytes: last.submissionBytes,
+    wholeRunMaxBytes: last ? Math.max(...last.steps.map((step) => step.bytes)) : Number.NaN,
+    submissionBytes: last?.submissionBytes ?? Number.NaN,
+    breakdown,
   }
 }

@@ -54,8 +54,12 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       const { domain, pin, device } = request.body
       if (!PIN.test(pin)) return refuse(reply, 400, 'invalidPin')
       const account = state.accountByDomain(domain)
+      const host = hostAccount(context, request)
       // a PIN sign-in is the account's own: its owner is the signed-in user
-      const user = account?.users.find((known) => known.owner) ?? account?.users[0]
+      const user =
+        account && (!host || host === account)
+          ? (account.users.find((known) => known.owner) ?? account.users[0])
+          : undefined
       if (!account || !user || !state.checkPin(account, pin))
         return refuse(reply, 400, 'invalidDomainCredentials')
       const known = state.deviceFor(account, device)

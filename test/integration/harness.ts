@@ -29,6 +29,7 @@ import { logout } from '@/data/logout/logout'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
+import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
 
 const folders: string[] = []
@@ -72,7 +73,7 @@ const SHUT_DOWN = 'TEST_SHUT_DOWN'
 function* testRootSaga(withFlow: boolean, listeners: Set<(action: Action) => void>) {
   yield race({
     tasks: all([
-      takeEvery('*', function* tell(action: Action) {
+      takeEvery('*', (action: Action) => {
         for (const listener of listeners) listener(action)
       }),
       takeLatest(START_SYNC, sync),
@@ -91,11 +92,19 @@ function* testRootSaga(withFlow: boolean, listeners: Set<(action: Action) => voi
  * Starts the app, restored from its files, its client on `service`: on a fresh folder, or again on
  * the folder and credential store of an app started `after` (as after a restart of the process).
  */
-export async function startApp(service: DevService, options: { after?: App; withFlow?: boolean } = {}) {
+export async function startApp(
+  service: DevService,
+  options: { after?: { folder: string; platform: Pick<Platform, 'secure'> }; withFlow?: boolean } = {},
+) {
   const folder = options.after?.folder ?? temporaryFolder()
   const platform = createNodePlatform(folder)
   if (options.after) platform.secure = options.after.platform.secure
-  platform.config = { ...platform.config, SERVER_SCHEME: 'http', API_BASE: `localhost:${service.port}`, ENV: 'test' }
+  platform.config = {
+    ...platform.config,
+    SERVER_SCHEME: 'http',
+    API_BASE: `localhost:${service.port}`,
+    ENV: 'test',
+  }
   // every fetch of an image address, in order
   const downloads: string[] = []
   const downloadFile = platform.fs.downloadFile
@@ -114,7 +123,8 @@ export async function startApp(service: DevService, options: { after?: App; with
   configureHttpClient()
 
   const state = (): RootState => store.getState()
-  const dispatch = (action: { type: string; [key: string]: unknown }) => store.dispatch(action as UnknownAction)
+  const dispatch = (action: { type: string; [key: string]: unknown }) =>
+    store.dispatch(action as UnknownAction)
 
   /** Waits until `done` holds of the state (checked after every change and every 20 ms). */
   function until(done: (state: RootState) => boolean, timeoutMs = 10_000): Promise<void> {
@@ -158,7 +168,9 @@ export async function startApp(service: DevService, options: { after?: App; with
 
   async function storedSubmissions<T = Record<string, unknown>>(): Promise<T[]> {
     const keys = await keyValueStorage.getSubmissionKeys()
-    return (await Promise.all(keys.map((key) => keyValueStorage.getData<T>(key)))).filter((record) => record !== null) as T[]
+    return (await Promise.all(keys.map((key) => keyValueStorage.getData<T>(key)))).filter(
+      (record) => record !== null,
+    ) as T[]
   }
 
   return {
@@ -204,7 +216,9 @@ export async function signIn(app: App, service: DevService): Promise<LoginResult
   if (!account) throw new Error(`no account at ${domain}`)
   setHttpClientDefaults({ account })
   const device = await deviceInfo(app)
-  const result = (await api.authentication.loginWithPassword({ email, password, device, accountId: account.id })).data
+  const result = (
+    await api.authentication.loginWithPassword({ email, password, device, accountId: account.id })
+  ).data
   app.dispatch(appActions.authenticate(result, 'password'))
   setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
   return result
@@ -215,7 +229,9 @@ export function syncRequest(app: App) {
   const { surveys, settings, user, visitor } = app.state()
   const { device } = app.platform
   return {
-    surveyInfo: Object.fromEntries(Object.entries(surveys).map(([id, summary]) => [id, { responseCount: summary.responseCount }])),
+    surveyInfo: Object.fromEntries(
+      Object.entries(surveys).map(([id, { responseCount }]) => [id, { responseCount }]),
+    ),
     deviceMeta: {
       os: device.getSystemName(),
       osVersion: device.getSystemVersion(),

@@ -29,7 +29,9 @@ describe('logout', () => {
     await app.run(appActions.unauthenticate(), 'NAVIGATE')
 
     expect(await fileSystemStorage.getNewSurveyKeys()).toEqual([])
-    expect((await keyValueStorage.getSubmissionKeys()).sort()).toEqual(records.map((record) => `submission_${record.uuid}`).sort())
+    expect((await keyValueStorage.getSubmissionKeys()).sort()).toEqual(
+      records.map((record) => `submission_${record.uuid}`).sort(),
+    )
     expect(app.state().screen).toBe('Login')
   })
 })

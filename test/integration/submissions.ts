@@ -13,10 +13,16 @@ export async function writeAnswerFiles(app: App, label: string) {
   const { fs } = app.platform
   const root = `${fs.documentDirectoryPath}${constants.storageConstants.appFilePath}`
   const files = {
-    signature: { path: `${root}/Response/Signature/${label}-signature.png`, bytes: bytesOf(`${label}-signature`) },
+    signature: {
+      path: `${root}/Response/Signature/${label}-signature.png`,
+      bytes: bytesOf(`${label}-signature`),
+    },
     photo: { path: `${root}/Camera/${label}-photo.jpg`, bytes: bytesOf(`${label}-photo`) },
     picked: { path: `${root}/Picked/${label} report.pdf`, bytes: bytesOf(`${label}-picked`) },
-    recording: { path: `${root}/Response/Audio/${label}-recording.mp3`, bytes: bytesOf(`${label}-recording`) },
+    recording: {
+      path: `${root}/Response/Audio/${label}-recording.mp3`,
+      bytes: bytesOf(`${label}-recording`),
+    },
   }
   for (const { path, bytes } of Object.values(files)) await fs.writeBytes(path, bytes)
   return files
@@ -28,18 +34,34 @@ export type AnswerFiles = Awaited<ReturnType<typeof writeAnswerFiles>>
 export function answersWithFiles(files: AnswerFiles) {
   return [
     { questionId: 1, type: 'Message', payload: { skipped: false, data: null } },
-    { questionId: 2, type: 'Signature', payload: { skipped: false, data: { type: 'draw', url: files.signature.path } } },
+    {
+      questionId: 2,
+      type: 'Signature',
+      payload: { skipped: false, data: { type: 'draw', url: files.signature.path } },
+    },
     {
       questionId: 3,
       type: 'CameraInput',
-      payload: { skipped: false, data: { files: [{ name: 'photo.jpg', type: 'image/jpeg', url: files.photo.path }] } },
+      payload: {
+        skipped: false,
+        data: { files: [{ name: 'photo.jpg', type: 'image/jpeg', url: files.photo.path }] },
+      },
     },
     {
       questionId: 4,
       type: 'FileInput',
       payload: {
         skipped: false,
-        data: { files: [{ name: 'report.pdf', type: 'application/pdf', url: files.picked.path, size: files.picked.bytes.length }] },
+        data: {
+          files: [
+            {
+              name: 'report.pdf',
+              type: 'application/pdf',
+              url: files.picked.path,
+              size: files.picked.bytes.length,
+            },
+          ],
+        },
       },
     },
     {
@@ -48,13 +70,29 @@ export function answersWithFiles(files: AnswerFiles) {
       payload: {
         skipped: false,
         data: {
-          files: [{ url: files.recording.path, name: 'test_audio.mp3', type: 'audio/mpeg3', size: files.recording.bytes.length }],
-          audioData: { visualizationData: [1, 2], recordedUri: `file://${files.recording.path}`, loudnessData: [3], time: 2 },
+          files: [
+            {
+              url: files.recording.path,
+              name: 'test_audio.mp3',
+              type: 'audio/mpeg3',
+              size: files.recording.bytes.length,
+            },
+          ],
+          audioData: {
+            visualizationData: [1, 2],
+            recordedUri: `file://${files.recording.path}`,
+            loudnessData: [3],
+            time: 2,
+          },
         },
       },
     },
     { questionId: 6, type: 'TextInput', payload: { skipped: true, data: null } },
-    { questionId: 7, type: 'MultiChoice', payload: { skipped: false, data: [11, { id: 12, other_txt: 'by boat' }] } },
+    {
+      questionId: 7,
+      type: 'MultiChoice',
+      payload: { skipped: false, data: [11, { id: 12, other_txt: 'by boat' }] },
+    },
   ]
 }
 

@@ -37,9 +37,15 @@ describe('sync', () => {
     const ids = [...acme().surveyIds].sort((a, b) => a - b)
     expect(ids.length).toBeGreaterThan(1)
     expect(await storedSurveyIds()).toEqual(ids)
-    expect(Object.keys(app.state().surveys).map(Number).sort((a, b) => a - b)).toEqual(ids)
+    expect(
+      Object.keys(app.state().surveys)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(ids)
     for (const id of ids) {
-      const survey = await fileSystemStorage.getSurveyFromDb(`${constants.dbConstants.keyPrefix.newSurvey}${id}`)
+      const survey = await fileSystemStorage.getSurveyFromDb(
+        `${constants.dbConstants.keyPrefix.newSurvey}${id}`,
+      )
       expect(survey?.id).toBe(id)
       expect(Array.isArray(survey?.questions) && survey.questions.length > 0).toBe(true)
     }
@@ -65,6 +71,28 @@ describe('sync', () => {
     expect(await syncApp(app)).toBe('SYNC_COMPLETED')
     expect(app.downloads.length).toBe(fetched)
     expect(await storedSurveyIds()).toEqual(ids)
+  })
+
+  it('keeps images that failed to download empty and fetches them at the next sync', async () => {
+    const app = await signedInApp()
+    // the user's picture, the logo and the first survey image
+    service.faults.set('images', { status: 404, times: 3 })
+
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+    const missing = () =>
+      Object.values(app.state().surveyImages).flatMap((files) =>
+        Object.keys(files).filter((url) => files[url] === null),
+      )
+    const [failed] = missing()
+    expect(missing()).toHaveLength(1)
+    expect(app.state().user.profilePicFilePath).toBeNull()
+    expect(app.state().account.logoFileName).toBeNull()
+
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+    expect(missing()).toEqual([])
+    expect(app.state().user.profilePicFilePath).toEqual(expect.stringMatching(/^\//))
+    expect(app.state().account.logoFileName).toEqual(expect.stringMatching(/^\//))
+    expect(app.downloads.filter((url) => url === failed)).toHaveLength(2)
   })
 
   it('removes a survey that the service has withdrawn, files, summary and images alike', async () => {
@@ -109,7 +137,11 @@ describe('sync', () => {
   it('ends the session at a 401: the sign-in is reset, the surveys go and the submissions stay', async () => {
     const app = await signedInApp()
     await syncApp(app)
-    await keyValueStorage.setData('submission_kept', { uuid: 'kept', surveyId: acme().surveyIds[0], answers: [] })
+    await keyValueStorage.setData('submission_kept', {
+      uuid: 'kept',
+      surveyId: acme().surveyIds[0],
+      answers: [],
+    })
     service.faults.set('sync', { status: 401, times: 1 })
 
     expect(await syncApp(app)).toBe('SYNC_FAILED')

@@ -38,7 +38,9 @@ function deviceRequests(onRequest?: (operation: string) => void): string[] {
 }
 
 /** Runs `onAnswer` on every answer to "upload-submission" before the upload task sees it. */
-function onSubmissionAnswer(onAnswer: (response: AxiosResponse, count: number) => unknown) {
+function onSubmissionAnswer(
+  onAnswer: (response: AxiosResponse, count: number) => AxiosResponse | Promise<AxiosResponse>,
+) {
   let count = 0
   interceptors.push(
     httpClient.interceptors.response.use((response) =>
@@ -74,7 +76,14 @@ async function servedBytes(address: string): Promise<Uint8Array> {
 async function expectPostedWithFiles(uuid: string, files: AnswerFiles) {
   const posted = service.state.submissions.get(uuid)!.submission as { answers: Record<string, any>[] }
   const byType = Object.fromEntries(posted.answers.map((answer) => [Object.keys(answer)[0], answer]))
-  expect(Object.keys(byType)).toEqual(['Signature', 'CameraInput', 'FileInput', 'AudioInput', 'TextInput', 'MultiChoice'])
+  expect(Object.keys(byType)).toEqual([
+    'Signature',
+    'CameraInput',
+    'FileInput',
+    'AudioInput',
+    'TextInput',
+    'MultiChoice',
+  ])
   const addresses = {
     signature: byType.Signature.Signature.data.url,
     photo: byType.CameraInput.CameraInput.data.files[0].url,
@@ -118,7 +127,11 @@ describe('uploadSubmission', () => {
   it('posts a submission whose signature file is gone with a null address', async () => {
     const app = await readyApp()
     const record = await storeSubmission(app, surveyId(), [
-      { questionId: 2, type: 'Signature', payload: { skipped: false, data: { type: 'draw', url: '/nowhere/sig.png' } } },
+      {
+        questionId: 2,
+        type: 'Signature',
+        payload: { skipped: false, data: { type: 'draw', url: '/nowhere/sig.png' } },
+      },
     ])
 
     await upload(app)
@@ -132,11 +145,27 @@ describe('uploadSubmission', () => {
   // Each fault hits the first attempt only; the second run must end with every submission on the
   // service exactly once and none left on the device.
   it.each([
-    ['a 500 to "upload-submission"', () => service.faults.set('upload-submission', { status: 500, times: 1 }), 0],
-    ['a connection dropped before the service answers', () => service.faults.set('upload-submission', { drop: true, times: 1 }), 0],
-    ['a signed upload that does not answer 204', () => service.faults.set('uploads', { status: 403, times: 1 }), 0],
-    ['a "surveyDeleted" refusal of a signed address', () =>
-      service.faults.set('get-signed-url', { status: 400, body: { message: 'surveyDeleted' }, times: 1 }), 0],
+    [
+      'a 500 to "upload-submission"',
+      () => service.faults.set('upload-submission', { status: 500, times: 1 }),
+      0,
+    ],
+    [
+      'a connection dropped before the service answers',
+      () => service.faults.set('upload-submission', { drop: true, times: 1 }),
+      0,
+    ],
+    [
+      'a signed upload that does not answer 204',
+      () => service.faults.set('uploads', { status: 403, times: 1 }),
+      0,
+    ],
+    [
+      'a "surveyDeleted" refusal of a signed address',
+      () =>
+        service.faults.set('get-signed-url', { status: 400, body: { message: 'surveyDeleted' }, times: 1 }),
+      0,
+    ],
     [
       'a connection dropped after the service stored the submission',
       () =>
@@ -169,7 +198,9 @@ describe('uploadSubmission', () => {
   it('drops a submission whose survey the service has deleted, without counting it', async () => {
     const app = await readyApp()
     const id = surveyId()
-    const record = await storeSubmission(app, id, [{ questionId: 6, type: 'TextInput', payload: { skipped: false, data: 'hi' } }])
+    const record = await storeSubmission(app, id, [
+      { questionId: 6, type: 'TextInput', payload: { skipped: false, data: 'hi' } },
+    ])
     const counts = app.state().surveys[id]
     service.state.withdrawSurvey(id)
 
@@ -183,7 +214,11 @@ describe('uploadSubmission', () => {
 
   it('stops the run at a 401 and posts the rest after the next sign-in, each once', async () => {
     const app = await readyApp()
-    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    const records = [
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+    ]
     onSubmissionAnswer((response, count) => {
       // the next post is refused as a session that has ended
       if (count === 1) service.faults.set('upload-submission', { status: 401, times: 1 })
@@ -208,13 +243,17 @@ describe('uploadSubmission', () => {
 
   it('survives a restart in the middle of a run: nothing lost, nothing posted twice', async () => {
     const app = await readyApp()
-    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    const records = [
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+    ]
     await app.persistence.flush()
     // the process dies once the service has taken the second submission, before the device hears of it
     onSubmissionAnswer((response, count) => {
       if (count !== 2) return response
       app.shutDown()
-      return new Promise(() => {})
+      return new Promise<AxiosResponse>(() => {})
     })
     const asked = deviceRequests()
     app.dispatch(appActions.uploadSubmission())

@@ -43,7 +43,10 @@ describe('backgroundTask', () => {
     background.failConfigure(new Error('restricted'))
     backgroundTask()
     await vi.waitFor(() =>
-      expect(error).toHaveBeenCalledWith({ message: 'Failed to start background Task', error: new Error('restricted') }),
+      expect(error).toHaveBeenCalledWith({
+        message: 'Failed to start background Task',
+        error: new Error('restricted'),
+      }),
     )
     error.mockRestore()
   })

@@ -93,7 +93,8 @@ async function deleteTemporaryFile(path: () => string, message: string): Promise
 }
 
 /** Deletes the dump; true, or false. */
-export const deleteDebugJson = () => deleteTemporaryFile(jsonPath, 'Error in deleting async store json for debug logs')
+export const deleteDebugJson = () =>
+  deleteTemporaryFile(jsonPath, 'Error in deleting async store json for debug logs')
 
 /** Deletes the archive; true, or false. */
 export const deleteDebugZip = () => deleteTemporaryFile(zipPath, 'Error in deleting zip for debug logs')

@@ -50,7 +50,8 @@ function* downloadMissingSurveyImages() {
     for (const [url, fileName] of Object.entries(files)) {
       if (fileName) continue
       const downloaded: string | undefined = yield call(fileHelpers.downloadImage, url)
-      yield put(appActions.imageDownloaded({ surveyId, url, fileName: downloaded ?? null }))
+      // a failed download leaves the entry empty (null), so that the next sync tries it again
+      yield put(appActions.imageDownloaded({ surveyId, url, fileName: (downloaded ?? null) as string }))
     }
   }
 }

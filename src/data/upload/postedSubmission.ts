@@ -38,7 +38,11 @@ export interface SubmissionRecord {
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
-const fileOf = (file: LocalFile) => ({ name: file.name ?? lastSegment(String(file.url)), type: file.type ?? '', uri: String(file.url) })
+const fileOf = (file: LocalFile) => ({
+  name: file.name ?? lastSegment(String(file.url)),
+  type: file.type ?? '',
+  uri: String(file.url),
+})
 
 /** Uploads the answer's files and puts their public addresses in place; false for an answer left out. */
 async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
@@ -48,7 +52,11 @@ async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
       return false
     case questionTypeNames.Signature:
       if (data?.url) {
-        data.url = await signedUploads.uploadImageToS3({ name: lastSegment(data.url), type: 'image/png', uri: data.url })
+        data.url = await signedUploads.uploadImageToS3({
+          name: lastSegment(data.url),
+          type: 'image/png',
+          uri: data.url,
+        })
       }
       return true
     case questionTypeNames.FileInput:
@@ -92,7 +100,9 @@ export async function buildPostedSubmission(record: SubmissionRecord, device: De
   const posted: Record<string, unknown> = {
     ...record,
     answers,
-    location: modifyLoctionDataForSubmission(record.location as Parameters<typeof modifyLoctionDataForSubmission>[0]),
+    location: modifyLoctionDataForSubmission(
+      record.location as Parameters<typeof modifyLoctionDataForSubmission>[0],
+    ),
     deviceType: submissionDeviceType(device),
   }
   if (record.surveyId === undefined || record.surveyId === null) {

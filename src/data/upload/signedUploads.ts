@@ -32,7 +32,10 @@ const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 const isText = (value: unknown): value is string => typeof value === 'string'
 
 /** The service's signed address, checked: it decides where the device's files are sent. */
-function checkedSignedUrl(answer: unknown, withPublicAddress: boolean): SignedUrl & { fields: { key: string } } {
+function checkedSignedUrl(
+  answer: unknown,
+  withPublicAddress: boolean,
+): SignedUrl & { fields: { key: string } } {
   const signed = answer as Partial<SignedUrl> | null | undefined
   const fields = signed?.fields
   const valid =
@@ -138,7 +141,13 @@ async function uploadAudioToS3(recordedUri: string): Promise<UploadedAudio | nul
 
 /** Uploads the debug archive; the stored object's key, or null when the archive is gone. */
 const uploadZipToS3 = (file: UploadableFile) =>
-  signedUpload('Error while uploading zip', file, api.app.getDebugLogUploadSignedUrl, (signed) => signed.fields.key, false)
+  signedUpload(
+    'Error while uploading zip',
+    file,
+    api.app.getDebugLogUploadSignedUrl,
+    (signed) => signed.fields.key,
+    false,
+  )
 
 /**
  * Uploads straight into object storage through addresses that the service signs. A failed

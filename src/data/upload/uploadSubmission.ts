@@ -23,7 +23,8 @@ function isSurveyDeletedRefusal(error: unknown): boolean {
     status >= 400 &&
     status < 500 &&
     isAxiosError(error) &&
-    (error.response?.data as { message?: unknown } | undefined)?.message === SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE
+    (error.response?.data as { message?: unknown } | undefined)?.message ===
+      SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE
   )
 }
 
@@ -34,9 +35,12 @@ function isSurveyDeletedRefusal(error: unknown): boolean {
  */
 function* postSubmission(key: string, submission: { surveyId: number }) {
   try {
-    const response: Awaited<ReturnType<typeof api.app.uploadSubmission>> = yield call(api.app.uploadSubmission, {
-      submission,
-    })
+    const response: Awaited<ReturnType<typeof api.app.uploadSubmission>> = yield call(
+      api.app.uploadSubmission,
+      {
+        submission,
+      },
+    )
     if (response.data?.done === true) {
       const removed: void | false = yield call(keyValueStorage.remove, key)
       // a record that could not be removed is still waiting, and is counted so
