@@ -81,7 +81,9 @@ export function answerFor(question: Question, answers: readonly Answer[], rng: P
     case T.GroupRating:
       return { data: Object.fromEntries(question.subQuestions.map((row) => [row.id, rng.int(1, 5)])) }
     case T.DateTime:
-      return { data: { datetime: new Date(Date.UTC(2026, 0, rng.int(1, 28), 10, 30)).toISOString(), timezone: 0 } }
+      return {
+        data: { datetime: new Date(Date.UTC(2026, 0, rng.int(1, 28), 10, 30)).toISOString(), timezone: 0 },
+      }
     case T.Message:
     default:
       return { data: null }

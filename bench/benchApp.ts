@@ -64,7 +64,11 @@ export async function startBenchApp(options: BenchAppOptions = {}) {
   const { store, persistence } = createAppStore({
     platform,
     rootSaga: function* root() {
-      yield all([fork(euiRootSaga), ...(options.sagas ?? []).map((saga) => fork(saga)), takeEvery('*', record)])
+      yield all([
+        fork(euiRootSaga),
+        ...(options.sagas ?? []).map((saga) => fork(saga)),
+        takeEvery('*', record),
+      ])
     },
   })
   await persistence.restore()

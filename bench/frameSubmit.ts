@@ -21,7 +21,9 @@ export function frameSubmit(store: AppStore, value: WidgetValue): void {
     return
   }
   const { data, feedback } = value
-  const other = Array.isArray(data) ? data.find((entry) => typeof entry === 'object' && entry !== null && 'id' in entry) : undefined
+  const other = Array.isArray(data)
+    ? data.find((entry) => typeof entry === 'object' && entry !== null && 'id' in entry)
+    : undefined
   if (other) dispatch(euiActions.setWorkBench({ [`${question.id}_other`]: other.other_txt }))
   const destinations = state.details.details.pipingDestination?.[question.id]
   if (destinations?.length) {
@@ -35,7 +37,9 @@ export function frameSubmit(store: AppStore, value: WidgetValue): void {
     const given = feedback !== undefined && feedback !== ''
     if (given && sub) dispatch(euiActions.setWorkBench({ [sub.id]: feedback }))
     answer.feedback =
-      given && sub ? { questionId: sub.id, type: sub.type as string, payload: { skipped: false, data: feedback } } : null
+      given && sub
+        ? { questionId: sub.id, type: sub.type as string, payload: { skipped: false, data: feedback } }
+        : null
   }
   dispatch(euiActions.submitAnswer(answer))
 }

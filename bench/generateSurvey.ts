@@ -74,7 +74,12 @@ const TYPE_MIX: ReadonlyArray<readonly [string, number]> = [
   [T.Consent, 1],
 ]
 
-const CHOICE_TYPES: ReadonlySet<string> = new Set([T.MultiChoice, T.Dropdown, T.MultiChoicePicture, T.RankOrder])
+const CHOICE_TYPES: ReadonlySet<string> = new Set([
+  T.MultiChoice,
+  T.Dropdown,
+  T.MultiChoicePicture,
+  T.RankOrder,
+])
 /** Types whose answer a question condition can test, and how. */
 const CONDITION_TYPES: ReadonlySet<string> = new Set([
   T.MultiChoice,
@@ -90,7 +95,15 @@ const CONDITION_TYPES: ReadonlySet<string> = new Set([
 /** Types whose answer is an expression variable. */
 const NUMERIC_TYPES: ReadonlySet<string> = new Set([T.NumberInput, T.Rating, T.OpinionScale, T.Slider])
 /** Types whose answer a rich-text variable prints. */
-const PRINTABLE_TYPES: ReadonlySet<string> = new Set([T.TextInput, T.NumberInput, T.Rating, T.OpinionScale, T.YesNo, T.MultiChoice, T.Dropdown])
+const PRINTABLE_TYPES: ReadonlySet<string> = new Set([
+  T.TextInput,
+  T.NumberInput,
+  T.Rating,
+  T.OpinionScale,
+  T.YesNo,
+  T.MultiChoice,
+  T.Dropdown,
+])
 
 const { logicComparators: C, logicJoinTypes, conditionTypes } = constants.displayLogicConstants
 const AND = logicJoinTypes.and.name
@@ -175,7 +188,9 @@ class SurveyBuilder {
           text,
           type: 'unstyled',
           depth: 0,
-          inlineStyleRanges: this.rng.chance(0.2) ? [{ offset: 0, length: Math.min(5, text.length), style: 'BOLD' }] : [],
+          inlineStyleRanges: this.rng.chance(0.2)
+            ? [{ offset: 0, length: Math.min(5, text.length), style: 'BOLD' }]
+            : [],
           entityRanges: entity ? [{ offset: at, length: Array.from(entity.placeholder).length, key: 0 }] : [],
           data: {},
         },
@@ -186,8 +201,18 @@ class SurveyBuilder {
 
   private imageText(text: string, name: string): RichText {
     const rich = this.richText(text)
-    rich.blocks.push({ key: 'img', text: ' ', type: 'atomic', depth: 0, inlineStyleRanges: [], entityRanges: [{ offset: 0, length: 1, key: 0 }], data: {} })
-    rich.entityMap = { 0: { type: 'IMAGE', mutability: 'IMMUTABLE', data: { src: this.options.imageUrl(name) } } }
+    rich.blocks.push({
+      key: 'img',
+      text: ' ',
+      type: 'atomic',
+      depth: 0,
+      inlineStyleRanges: [],
+      entityRanges: [{ offset: 0, length: 1, key: 0 }],
+      data: {},
+    })
+    rich.entityMap = {
+      0: { type: 'IMAGE', mutability: 'IMMUTABLE', data: { src: this.options.imageUrl(name) } },
+    }
     return rich
   }
 
@@ -242,7 +267,9 @@ class SurveyBuilder {
       txt: this.sentence(3, 6),
       required: false,
       choices: [],
-      multi_language_rtxt: this.translations((language) => this.richText(`${this.sentence(3, 6)} (${language})`)),
+      multi_language_rtxt: this.translations((language) =>
+        this.richText(`${this.sentence(3, 6)} (${language})`),
+      ),
     }))
   }
 
@@ -277,7 +304,12 @@ class SurveyBuilder {
     if (this.rng.chance(0.12)) {
       const expression = this.rng.pick(this.expressionIds)
       return this.booleanExpressions.has(expression)
-        ? { type: EXPRESSION, comparator: C.isTrue.name, expression_property: expression, join_condition: join }
+        ? {
+            type: EXPRESSION,
+            comparator: C.isTrue.name,
+            expression_property: expression,
+            join_condition: join,
+          }
         : {
             type: EXPRESSION,
             comparator: C.greaterThanForNumber.name,
@@ -370,12 +402,15 @@ class SurveyBuilder {
       subQuestions: [],
       scalePoints: [],
       properties: this.properties(type),
-      multi_language_rtxt: this.translations((language) => this.richText(`${this.sentence()} (${language})?`)),
+      multi_language_rtxt: this.translations((language) =>
+        this.richText(`${this.sentence()} (${language})?`),
+      ),
     }
     switch (type) {
       case T.MultiChoice:
         question.choices = this.choices(this.rng.int(3, 7))
-        if (this.rng.chance(0.15)) question.choices.push({ id: this.id(), txt: 'Other', position: '99', other: true })
+        if (this.rng.chance(0.15))
+          question.choices.push({ id: this.id(), txt: 'Other', position: '99', other: true })
         break
       case T.Dropdown:
         question.choices = this.choices(this.rng.int(5, 12))
@@ -413,13 +448,21 @@ class SurveyBuilder {
         this.figures.displayConditions += logics.length
       }
     }
-    if (question.type !== T.Message && !question.displayLogic?.logics.length && this.rng.chance(REQUIRED_SHARE)) {
+    if (
+      question.type !== T.Message &&
+      !question.displayLogic?.logics.length &&
+      this.rng.chance(REQUIRED_SHARE)
+    ) {
       question.required = true
     }
     // only questions that are always shown jump: a hidden question's jump is followed by the
     // display list but never by the respondent, and the two paths would part
     const alwaysShown = !question.displayLogic?.logics.length && !this.sectionsWithLogic.has(sectionPlace)
-    if (alwaysShown && place < this.drafts.length - 6 && this.rng.chance(JUMP_SHARE / (1 - DISPLAY_LOGIC_SHARE))) {
+    if (
+      alwaysShown &&
+      place < this.drafts.length - 6 &&
+      this.rng.chance(JUMP_SHARE / (1 - DISPLAY_LOGIC_SHARE))
+    ) {
       const laterSection = sections[sectionPlace + 1]
       const target: JumpRule['jump_to_id'] =
         laterSection && this.rng.chance(0.25)
@@ -435,7 +478,10 @@ class SurveyBuilder {
     // so that even a small survey has one
     if (CHOICE_TYPES.has(question.type)) this.pipingDue += 1 / PIPING_EVERY
     if (this.pipingDue >= 1 && (question.type === T.MultiChoice || question.type === T.Dropdown)) {
-      const source = this.earlier(place, (candidate) => candidate.type === T.MultiChoice && !candidate.pipings?.length)
+      const source = this.earlier(
+        place,
+        (candidate) => candidate.type === T.MultiChoice && !candidate.pipings?.length,
+      )
       if (source) {
         question.pipings = [{ source_qid: source.id, option_type: pipingOptions.SELECTED.name }]
         question.choices = source.choices.map((choice) => ({
@@ -451,12 +497,16 @@ class SurveyBuilder {
   }
 
   private expressions(): SyncedSurvey['expressions'] {
-    const numeric = this.drafts.map((draft) => draft.question).filter((question) => NUMERIC_TYPES.has(question.type))
+    const numeric = this.drafts
+      .map((draft) => draft.question)
+      .filter((question) => NUMERIC_TYPES.has(question.type))
     return this.expressionIds.map((id) => {
       const variables: Record<string, unknown> = {}
       const term = () => {
         // a formula builds on an earlier numeric one now and then
-        const earlier = this.expressionIds.filter((other) => other < id && !this.booleanExpressions.has(other))
+        const earlier = this.expressionIds.filter(
+          (other) => other < id && !this.booleanExpressions.has(other),
+        )
         if (earlier.length > 0 && this.rng.chance(0.2)) {
           const key = `expression_${this.rng.pick(earlier)}`
           variables[key] = 0
@@ -487,7 +537,9 @@ class SurveyBuilder {
       displayLogic: { logics },
     })
     return [
-      page('Thank you, high scorer!', [{ type: EXPRESSION, comparator: C.isTrue.name, expression_property: 5 }]),
+      page('Thank you, high scorer!', [
+        { type: EXPRESSION, comparator: C.isTrue.name, expression_property: 5 },
+      ]),
       page('Thank you for your visit!'),
       page('See you soon!'),
     ]
@@ -511,9 +563,15 @@ class SurveyBuilder {
               name_rtxt: i % 7 === 1 ? this.imageText(name, 'section-about') : this.richText(name),
               desc_rtxt: this.richText(this.sentence()),
               properties: { data: { label: 'Continue' } },
-              multi_language_name_rtxt: this.translations((language) => this.richText(`${name} (${language})`)),
-              multi_language_desc_rtxt: this.translations((language) => this.richText(`${this.sentence()} (${language})`)),
-              multi_language_properties: this.translations((language) => ({ label: `Continue (${language})` })),
+              multi_language_name_rtxt: this.translations((language) =>
+                this.richText(`${name} (${language})`),
+              ),
+              multi_language_desc_rtxt: this.translations((language) =>
+                this.richText(`${this.sentence()} (${language})`),
+              ),
+              multi_language_properties: this.translations((language) => ({
+                label: `Continue (${language})`,
+              })),
             }),
         displayLogic: { logics: [] },
         questions: [],
@@ -522,7 +580,8 @@ class SurveyBuilder {
     // the outside questions first, then the rest spread evenly over the real sections
     const inReal = count - outsideCount
     for (let place = 0; place < count; place++) {
-      const sectionPlace = place < outsideCount ? 0 : 1 + Math.floor(((place - outsideCount) * (sectionCount - 1)) / inReal)
+      const sectionPlace =
+        place < outsideCount ? 0 : 1 + Math.floor(((place - outsideCount) * (sectionCount - 1)) / inReal)
       const section = sections[sectionPlace]
       const question = this.question(place, sectionPlace, section.id)
       question.position = String(section.questions.length + 1)
@@ -560,10 +619,16 @@ class SurveyBuilder {
         properties: {
           showQuestionNumber: true,
           mandatoryIndicator: true,
-          backgroundImage: { url: this.options.imageUrl('tour-background'), thumbUrl: this.options.imageUrl('tour-thumb') },
+          backgroundImage: {
+            url: this.options.imageUrl('tour-background'),
+            thumbUrl: this.options.imageUrl('tour-thumb'),
+          },
         },
       },
-      settings: { navigationSettings: { active: true, navigationType: 'SECTION' }, properties: { collectEmail: false } },
+      settings: {
+        navigationSettings: { active: true, navigationType: 'SECTION' },
+        properties: { collectEmail: false },
+      },
       demo: false,
       sections: this.rng.shuffle(sections),
     }

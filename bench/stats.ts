@@ -15,7 +15,13 @@ export function median(values: readonly number[]): number {
 }
 
 export function figureOf(values: readonly number[], unit = 'ms'): Figure {
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values), n: values.length, unit }
+  return {
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    n: values.length,
+    unit,
+  }
 }
 
 /** Runs `run` `warmup` times unmeasured, then `runs` times measured; `run` may time itself by returning ms. */

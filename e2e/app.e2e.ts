@@ -12,7 +12,11 @@ afterAll(() => browser?.close())
 
 /** Reads a file through the app's own platform (the dev server shares its module instances). */
 function readAppFile(page: Page, path: string): Promise<string | null> {
-  return inApp(page, "const { fs } = runtime.getPlatform(); return (await fs.exists(arg)) ? fs.readFile(arg, 'utf8') : null", path)
+  return inApp(
+    page,
+    "const { fs } = runtime.getPlatform(); return (await fs.exists(arg)) ? fs.readFile(arg, 'utf8') : null",
+    path,
+  )
 }
 
 async function waitForFile(page: Page, path: string, text: string): Promise<string> {

@@ -44,7 +44,8 @@ export interface AnsweringPlan {
 
 async function installSurvey(app: BenchApp, survey: Survey): Promise<void> {
   const key = `${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`
-  if (!(await fileSystemStorage.setSurveyToDb(key, structuredClone(survey)))) throw new Error('the survey was not stored')
+  if (!(await fileSystemStorage.setSurveyToDb(key, structuredClone(survey))))
+    throw new Error('the survey was not stored')
 }
 
 /** Answer steps from the start of the survey; a run that reaches the end starts the survey again. */
@@ -66,7 +67,10 @@ async function measureSteps(app: BenchApp, survey: Survey, plan: AnsweringPlan) 
   return {
     step: figureOf(measured.map((step) => step.toNextElement)),
     stepPersisted: figureOf(measured.map((step) => step.withPersistence)),
-    stepBytes: figureOf(measured.map((step) => step.bytes), 'B'),
+    stepBytes: figureOf(
+      measured.map((step) => step.bytes),
+      'B',
+    ),
     stepFiles: files,
   }
 }
@@ -87,7 +91,9 @@ async function answerWholeSurvey(app: BenchApp, survey: Survey, seed: number) {
   await app.persistence.flush()
   const elapsed = performance.now() - started
   const uuid = app.store.getState().eui.submission.uuid as string
-  const stored = await keyValueStorage.getData<StoredSubmission>(`${constants.dbConstants.keyPrefix.submission}${uuid}`)
+  const stored = await keyValueStorage.getData<StoredSubmission>(
+    `${constants.dbConstants.keyPrefix.submission}${uuid}`,
+  )
   if (!stored?.completed) throw new Error('the whole survey did not store a completed submission')
   return { elapsed, steps, submissionBytes: Buffer.byteLength(JSON.stringify(stored)) }
 }
@@ -100,7 +106,8 @@ export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Pro
   const breakdown = stepBreakdown(app.store.getState())
 
   const runs: Awaited<ReturnType<typeof answerWholeSurvey>>[] = []
-  for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++) runs.push(await answerWholeSurvey(app, survey, 100 + i))
+  for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++)
+    runs.push(await answerWholeSurvey(app, survey, 100 + i))
   const measured = runs.slice(plan.surveyWarmup)
   const last = measured.at(-1)
   const lateSteps = last ? last.steps.slice(Math.floor(last.steps.length * 0.9)) : []

@@ -17,7 +17,8 @@ export interface PreparationFigures {
 }
 
 /** Repetitions by survey size: small surveys are cheap and noisy, so they get more runs. */
-export const runsFor = (questions: number, base: number) => Math.max(3, Math.round((base * 1000) / Math.max(questions, 1000)))
+export const runsFor = (questions: number, base: number) =>
+  Math.max(3, Math.round((base * 1000) / Math.max(questions, 1000)))
 
 function prepared(synced: SyncedSurvey): { survey: Survey; imageUrls: string[] } {
   const result = processSurveyObject(synced)
@@ -48,9 +49,16 @@ export async function measurePreparation(synced: SyncedSurvey): Promise<Preparat
   const read = await sample(
     async () => {
       const back = await fileSystemStorage.getSurveyFromDb(key)
-      if (back?.questions.length !== survey.questions.length) throw new Error('the survey did not read back whole')
+      if (back?.questions.length !== survey.questions.length)
+        throw new Error('the survey did not read back whole')
     },
     { warmup: 2, runs },
   )
-  return { prepare, store, read, preparedBytes: Buffer.byteLength(JSON.stringify(survey)), imageUrls: imageUrls.length }
+  return {
+    prepare,
+    store,
+    read,
+    preparedBytes: Buffer.byteLength(JSON.stringify(survey)),
+    imageUrls: imageUrls.length,
+  }
 }

@@ -34,8 +34,10 @@ export function stepBreakdown(state: RootState): Record<string, number> {
   const tree = state as unknown as Record<string, unknown>
   return {
     'flowStep.beginFlowStep': timed(() => beginFlowStep(survey, answers)),
-    'findAllQuestionsThatCanBeDisplayed': timed(() => findAllQuestionsThatCanBeDisplayed({ survey: step.survey, answers })),
-    'getDisplayListandQuestionNumber': timed(() =>
+    findAllQuestionsThatCanBeDisplayed: timed(() =>
+      findAllQuestionsThatCanBeDisplayed({ survey: step.survey, answers }),
+    ),
+    getDisplayListandQuestionNumber: timed(() =>
       getDisplayListandQuestionNumber(
         step.survey.questions,
         displayed,
@@ -48,12 +50,19 @@ export function stepBreakdown(state: RootState): Record<string, number> {
     ...(typeof shown?.index === 'number'
       ? {
           findNextQuestionIndex: timed(() =>
-            findNextQuestionIndex({ survey: step.survey, question: step.survey.questions[shown.index], answers }),
+            findNextQuestionIndex({
+              survey: step.survey,
+              question: step.survey.questions[shown.index],
+              answers,
+            }),
           ),
         }
       : {}),
     ...Object.fromEntries(
-      UNITS.map((unit) => [`persistence: JSON of "${unit.key}"`, timed(() => JSON.stringify(unit.pick(tree)))]),
+      UNITS.map((unit) => [
+        `persistence: JSON of "${unit.key}"`,
+        timed(() => JSON.stringify(unit.pick(tree))),
+      ]),
     ),
   }
 }

@@ -82,7 +82,8 @@ export function imageDownloaded({
 }: {
   surveyId: Id
   url: string
-  fileName: string
+  /** null when the download failed, so the next sync tries again. */
+  fileName: string | null
 }) {
   return { type: types.IMAGE_DOWNLOADED, data: { surveyId, url, fileName } }
 }

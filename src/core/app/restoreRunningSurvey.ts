@@ -29,7 +29,14 @@ export async function setSurveyToStore(store: AppStore): Promise<void> {
   if (survey) {
     const language = survey.primary_language
     const prepared = survey.translations?.length
-      ? setDefaultLanguageSectionsQuestions(survey, survey.sections, survey.questions, language, language, language)
+      ? setDefaultLanguageSectionsQuestions(
+          survey,
+          survey.sections,
+          survey.questions,
+          language,
+          language,
+          language,
+        )
       : survey
     store.dispatch(euiActions.setSurvey(prepared))
   } else {

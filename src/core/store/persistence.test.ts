@@ -75,7 +75,10 @@ describe('state persistence', () => {
 
   it('reads an old file holding a credential in plain and moves it at the next write', async () => {
     const path = unitFilePath(platform.fs, storage, 'store')
-    await platform.fs.writeFile(path, JSON.stringify({ authentication: { token: 'plain-token', mode: 'pin' } }))
+    await platform.fs.writeFile(
+      path,
+      JSON.stringify({ authentication: { token: 'plain-token', mode: 'pin' } }),
+    )
     const { store, persistence } = await startedStore()
     expect(store.getState().authentication.token).toBe('plain-token')
     store.dispatch(appActions.navigate('Home'))

@@ -1,4 +1,5 @@
 import type { Reducer, Store, UnknownAction } from 'redux'
+import { keyToFileName, temporaryPath } from '@/data/storage/keyFileName'
 import type { FileSystem } from '@/platform/fs/types'
 import type { SecureStore } from '@/platform/secure/types'
 import {
@@ -37,7 +38,7 @@ export const UNITS: readonly Unit[] = [
 
 /** The file of a unit: its persistence key with ":" made file-safe, in the storage folder. */
 export function unitFilePath(fs: FileSystem, storagePath: string, key: string): string {
-  return `${fs.documentDirectoryPath}${storagePath}/${`persist:${key}`.replaceAll(':', '-')}`
+  return `${fs.documentDirectoryPath}${storagePath}/${keyToFileName(`persist:${key}`)}`
 }
 
 /** Wraps the root reducer so that the restore action replaces each restored slice whole. */
@@ -81,7 +82,8 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     try {
       if (!(await fs.exists(path))) return null
       const parsed: unknown = JSON.parse(await fs.readFile(path, 'utf8'))
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a record')
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('not a record')
       return parsed as Tree
     } catch (error) {
       onError(`Error in restoring persisted state -> ${key}`, error)
@@ -115,7 +117,7 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
       secretsWritten.set(key, value)
     }
     const path = unitFilePath(fs, storagePath, unit.key)
-    const temporary = `${path}.tmp`
+    const temporary = temporaryPath(path)
     await fs.writeFile(temporary, JSON.stringify(plain), 'utf8')
     await fs.moveFile(temporary, path)
   }

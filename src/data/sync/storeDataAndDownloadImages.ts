@@ -51,7 +51,7 @@ function* downloadMissingSurveyImages() {
       if (fileName) continue
       const downloaded: string | undefined = yield call(fileHelpers.downloadImage, url)
       // a failed download leaves the entry empty (null), so that the next sync tries it again
-      yield put(appActions.imageDownloaded({ surveyId, url, fileName: (downloaded ?? null) as string }))
+      yield put(appActions.imageDownloaded({ surveyId, url, fileName: downloaded ?? null }))
     }
   }
 }
