@@ -2,7 +2,7 @@ import { appActions, euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import type { AppStore } from '@/core/store/store'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { setDefaultLanguageSectionsQuestions } from '@/engine/translations'
+import { inPrimaryLanguage } from '@/engine/translations'
 
 /** Time between putting a restored survey back and showing the first screen. */
 export const RESTORED_SURVEY_DELAY_MS = 200
@@ -27,18 +27,7 @@ export async function setSurveyToStore(store: AppStore): Promise<void> {
     ? await fileSystemStorage.getSurveyFromDb(`${constants.dbConstants.keyPrefix.newSurvey}${surveyId}`)
     : null
   if (survey) {
-    const language = survey.primary_language
-    const prepared = survey.translations?.length
-      ? setDefaultLanguageSectionsQuestions(
-          survey,
-          survey.sections,
-          survey.questions,
-          language,
-          language,
-          language,
-        )
-      : survey
-    store.dispatch(euiActions.setSurvey(prepared))
+    store.dispatch(euiActions.setSurvey(inPrimaryLanguage(survey)))
   } else {
     store.dispatch(appActions.navigate(constants.screenNames.home))
   }

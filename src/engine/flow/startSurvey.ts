@@ -4,7 +4,7 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import type { Survey } from '@/engine/survey/types'
-import { setDefaultLanguageSectionsQuestions } from '@/engine/translations'
+import { inPrimaryLanguage } from '@/engine/translations'
 import { freshNavigation } from './navigationRecord'
 
 /**
@@ -22,16 +22,7 @@ export function* startSurvey(action: Action) {
     if (!stored) return
     if (!Array.isArray(stored.questions)) throw new Error(`Survey ${surveyId} has no question list`)
     const language = stored.primary_language
-    const survey = stored.translations?.length
-      ? setDefaultLanguageSectionsQuestions(
-          stored,
-          stored.sections,
-          stored.questions,
-          language,
-          language,
-          language,
-        )
-      : stored
+    const survey = inPrimaryLanguage(stored)
     yield put(appActions.incrementVisitCount(survey.id ?? surveyId))
     yield put(euiActions.setSurvey(survey))
     yield put(euiActions.setDetailLanguage({ language }))
