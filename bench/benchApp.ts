@@ -1,16 +1,15 @@
-// The real store (reducers, file persistence, the task root) on the Node platform over a temporary
+// The real store (reducers, file persistence, the app's task root) on the Node platform over a temporary
 // folder, with the Storage folder's writes counted and every action seen by a recorder.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { UnknownAction } from 'redux'
-import type { Saga } from 'redux-saga'
 import { all, fork, takeEvery } from 'redux-saga/effects'
 import { appActions, type Action } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
+import { rootSaga } from '@/core/store/rootSaga'
 import { createAppStore } from '@/core/store/store'
-import { euiRootSaga } from '@/engine/flow/rootSaga'
 import type { AppConfig } from '@/platform/config/types'
 import { createNodePlatform } from '@/platform/node'
 import { countWrites } from './writeCounter'
@@ -31,7 +30,8 @@ export function removeTemporaryFolders(): void {
 const loggedErrors: string[] = []
 const logError = appLogger.error.bind(appLogger)
 appLogger.error = (input) => {
-  loggedErrors.push(input.message)
+  const cause = input.error instanceof Error ? input.error.message : input.error
+  loggedErrors.push(cause === undefined ? input.message : `${input.message}: ${String(cause).slice(0, 160)}`)
   return logError(input)
 }
 
@@ -41,8 +41,6 @@ export function takeLoggedErrors(): string[] {
 }
 
 export interface BenchAppOptions {
-  /** Watchers besides the runner's own (sync, upload). */
-  sagas?: Saga[]
   config?: Partial<AppConfig>
 }
 
@@ -54,7 +52,7 @@ export async function startBenchApp(options: BenchAppOptions = {}) {
   const platform = { ...base, fs, config: { ...base.config, ...options.config } }
 
   const waiters: Array<{ type: string; resolve: (action: Action) => void }> = []
-  function* record(action: Action) {
+  function record(action: Action) {
     for (let i = waiters.length - 1; i >= 0; i--) {
       if (waiters[i].type !== action.type) continue
       waiters[i].resolve(action)
@@ -64,11 +62,7 @@ export async function startBenchApp(options: BenchAppOptions = {}) {
   const { store, persistence } = createAppStore({
     platform,
     rootSaga: function* root() {
-      yield all([
-        fork(euiRootSaga),
-        ...(options.sagas ?? []).map((saga) => fork(saga)),
-        takeEvery('*', record),
-      ])
+      yield all([fork(rootSaga), takeEvery('*', record)])
     },
   })
   await persistence.restore()

@@ -28,7 +28,10 @@ export interface GenerateOptions {
   seed?: number
   /** Default 9000 + the question count. */
   id?: number
-  /** Address of a named picture; by default an address on a CDN that is never fetched. */
+  /**
+   * Address of a named picture; by default one on a CDN, which only the service measure (with its
+   * own addresses) would fetch. The addresses never change the rest of the survey.
+   */
   imageUrl?: (name: string) => string
 }
 
@@ -130,7 +133,13 @@ const WORDS = (
   'recommend return again favourite room collection lighting seating temperature noise children tour'
 ).split(' ')
 
-const PICTURES = ['fruit-apple', 'fruit-banana', 'fruit-cherry', 'fruit-grape', 'tour-intro', 'section-about']
+/** Choice pictures, some with a small (compressed) version. */
+const PICTURES: ReadonlyArray<{ name: string; small?: string }> = [
+  { name: 'fruit-apple', small: 'fruit-apple-small' },
+  { name: 'fruit-banana', small: 'fruit-banana-small' },
+  { name: 'fruit-cherry' },
+  { name: 'fruit-grape' },
+]
 
 interface Draft {
   question: SyncedQuestion
@@ -249,9 +258,9 @@ class SurveyBuilder {
         multi_language_txt: this.translations((language) => `${txt} (${language})`),
       }
       if (withPictures) {
-        const name = this.rng.pick(PICTURES)
-        choice.img = this.options.imageUrl(name)
-        choice.properties = { compressedImg: this.options.imageUrl(`${name}-small`) }
+        const picture = this.rng.pick(PICTURES)
+        choice.img = this.options.imageUrl(picture.name)
+        if (picture.small) choice.properties = { compressedImg: this.options.imageUrl(picture.small) }
       }
       return choice
     })

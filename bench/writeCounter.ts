@@ -11,8 +11,9 @@ export interface WriteCounter {
 const byteLength = (content: string, encoding?: FileEncoding) =>
   Buffer.byteLength(content, encoding === 'base64' ? 'base64' : 'utf8')
 
-/** The file name a temporary write ends up under, so that a unit and its ".tmp" count as one. */
-const finalName = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.tmp$/, '')
+/** The file name a temporary write ("<name>..<unique>.tmp" or "<name>.tmp") ends up under. */
+const finalName = (path: string) =>
+  path.slice(path.lastIndexOf('/') + 1).replace(/(\.\.[0-9a-z]+)?\.tmp$/, '')
 
 /** A file system that counts what is written under `folder` and otherwise passes every call on. */
 export function countWrites(fs: FileSystem, folder: string): { fs: FileSystem; counter: WriteCounter } {

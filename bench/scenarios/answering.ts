@@ -20,17 +20,29 @@ export interface AnsweringFigures {
   stepBytes: Figure
   /** Which files one step wrote, and how much. */
   stepFiles: Record<string, number>
-  /** Start to stored submission, persisting after every answer. */
-  wholeSurvey: Figure
-  /** Answers in one run of the whole survey. */
-  wholeSurveyAnswers: number
-  /** Over the whole run: the median step, the median of its last tenth, and its largest write. */
-  wholeRunStep: number
-  wholeRunLateStep: number
-  wholeRunLateBytes: number
-  wholeRunMaxBytes: number
+  /** Start to stored submission, persisting after every answer; none when no run ended in time. */
+  wholeSurvey?: Figure
+  /** The last whole-survey run (complete or stopped at its time limit). */
+  wholeRun: {
+    complete: boolean
+    elapsed: number
+    answers: number
+    pathLength: number
+    /** Median answer step over the run, and over its last tenth. */
+    medianStep: number
+    lateStep: number
+    lateStepPersisted: number
+    /** Bytes written to the Storage folder by a step of the last tenth (median), and by the largest step. */
+    lateBytes: number
+    maxBytes: number
+    /**
+     * For a run stopped at its time limit: the bytes a step would write at the end of the path, by
+     * a straight line through the bytes of the steps taken (they grow with the answers given).
+     */
+    projectedEndBytes?: number
+  }
   /** Bytes of the stored submission. */
-  submissionBytes: number
+  submissionBytes?: number
   /** Milliseconds of the parts of one step, on the state after the measured steps. */
   breakdown: Record<string, number>
 }
@@ -40,9 +52,11 @@ export interface AnsweringPlan {
   stepRuns: number
   surveyWarmup: number
   surveyRuns: number
+  /** A whole-survey run stops here; its figures then cover the answers it reached. */
+  surveyTimeLimitMs: number
 }
 
-async function installSurvey(app: BenchApp, survey: Survey): Promise<void> {
+export async function installSurvey(app: BenchApp, survey: Survey): Promise<void> {
   const key = `${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`
   if (!(await fileSystemStorage.setSurveyToDb(key, structuredClone(survey))))
     throw new Error('the survey was not stored')
@@ -75,16 +89,49 @@ async function measureSteps(app: BenchApp, survey: Survey, plan: AnsweringPlan) 
   }
 }
 
-/** One respondent from the start of the survey to the stored submission. */
-async function answerWholeSurvey(app: BenchApp, survey: Survey, seed: number) {
+/** The least-squares line through `values` (by their place), read at place `at`. */
+function lineAt(values: readonly number[], at: number): number {
+  const n = values.length
+  const meanX = (n - 1) / 2
+  const meanY = values.reduce((sum, value) => sum + value, 0) / n
+  let covariance = 0
+  let variance = 0
+  values.forEach((value, x) => {
+    covariance += (x - meanX) * (value - meanY)
+    variance += (x - meanX) ** 2
+  })
+  return meanY + (variance === 0 ? 0 : covariance / variance) * (at - meanX)
+}
+
+export interface WholeRun {
+  /** Whether the run reached the stored submission within its time limit. */
+  complete: boolean
+  elapsed: number
+  steps: StepTimes[]
+  /** Questions on the respondent's path when the run ended. */
+  pathLength: number
+  stored?: StoredSubmission
+}
+
+/** One respondent from the start of the survey to the stored submission, or until `timeLimitMs`. */
+export async function answerWholeSurvey(
+  app: BenchApp,
+  survey: Survey,
+  seed: number,
+  timeLimitMs = Infinity,
+): Promise<WholeRun> {
   const rng = createPrng(seed)
   const steps: StepTimes[] = []
   const counted = app.nextAction(UPDATE_SUBMISSION_COUNT)
   const started = performance.now()
+  const pathLength = () => app.store.getState().eui.navigation.displayedQuestionIds?.length ?? 0
   await openSurvey(app, survey.id)
   for (;;) {
     await toQuestion(app)
     if (shownType(app) === elementTypes.thankyou) break
+    if (performance.now() - started > timeLimitMs) {
+      return { complete: false, elapsed: performance.now() - started, steps, pathLength: pathLength() }
+    }
     steps.push(await answerStep(app, rng))
   }
   await counted
@@ -95,7 +142,7 @@ async function answerWholeSurvey(app: BenchApp, survey: Survey, seed: number) {
     `${constants.dbConstants.keyPrefix.submission}${uuid}`,
   )
   if (!stored?.completed) throw new Error('the whole survey did not store a completed submission')
-  return { elapsed, steps, submissionBytes: Buffer.byteLength(JSON.stringify(stored)) }
+  return { complete: true, elapsed, steps, pathLength: pathLength(), stored }
 }
 
 export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Promise<AnsweringFigures> {
@@ -105,21 +152,37 @@ export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Pro
   const early = await measureSteps(app, survey, plan)
   const breakdown = stepBreakdown(app.store.getState())
 
-  const runs: Awaited<ReturnType<typeof answerWholeSurvey>>[] = []
-  for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++)
-    runs.push(await answerWholeSurvey(app, survey, 100 + i))
+  const runs: WholeRun[] = []
+  for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++) {
+    const run = await answerWholeSurvey(app, survey, 100 + i, plan.surveyTimeLimitMs)
+    runs.push(run)
+    if (!run.complete) break
+  }
   const measured = runs.slice(plan.surveyWarmup)
-  const last = measured.at(-1)
-  const lateSteps = last ? last.steps.slice(Math.floor(last.steps.length * 0.9)) : []
+  const complete = measured.filter((run) => run.complete)
+  const last = runs.at(-1) as WholeRun
+  const lateSteps = last.steps.slice(Math.floor(last.steps.length * 0.9))
   return {
     ...early,
-    wholeSurvey: figureOf(measured.map((run) => run.elapsed)),
-    wholeSurveyAnswers: last?.steps.length ?? 0,
-    wholeRunStep: median(last?.steps.map((step) => step.toNextElement) ?? []),
-    wholeRunLateStep: median(lateSteps.map((step) => step.toNextElement)),
-    wholeRunLateBytes: median(lateSteps.map((step) => step.bytes)),
-    wholeRunMaxBytes: last ? Math.max(...last.steps.map((step) => step.bytes)) : Number.NaN,
-    submissionBytes: last?.submissionBytes ?? Number.NaN,
+    wholeSurvey: complete.length > 0 ? figureOf(complete.map((run) => run.elapsed)) : undefined,
+    wholeRun: {
+      complete: last.complete,
+      elapsed: last.elapsed,
+      answers: last.steps.length,
+      pathLength: last.pathLength,
+      medianStep: median(last.steps.map((step) => step.toNextElement)),
+      lateStep: median(lateSteps.map((step) => step.toNextElement)),
+      lateStepPersisted: median(lateSteps.map((step) => step.withPersistence)),
+      lateBytes: median(lateSteps.map((step) => step.bytes)),
+      maxBytes: Math.max(...last.steps.map((step) => step.bytes)),
+      projectedEndBytes: last.complete
+        ? undefined
+        : lineAt(
+            last.steps.map((step) => step.bytes),
+            last.pathLength - 1,
+          ),
+    },
+    submissionBytes: last.stored ? Buffer.byteLength(JSON.stringify(last.stored)) : undefined,
     breakdown,
   }
 }

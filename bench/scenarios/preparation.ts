@@ -16,9 +16,11 @@ export interface PreparationFigures {
   imageUrls: number
 }
 
-/** Repetitions by survey size: small surveys are cheap and noisy, so they get more runs. */
-export const runsFor = (questions: number, base: number) =>
-  Math.max(3, Math.round((base * 1000) / Math.max(questions, 1000)))
+export interface PreparationPlan {
+  prepareRuns: number
+  /** Runs of the write and of the read, each after one warm-up run. */
+  storeRuns: number
+}
 
 function prepared(synced: SyncedSurvey): { survey: Survey; imageUrls: string[] } {
   const result = processSurveyObject(synced)
@@ -27,16 +29,18 @@ function prepared(synced: SyncedSurvey): { survey: Survey; imageUrls: string[] }
 }
 
 /** Preparation of the synced survey, then writing it to the file store and reading it back. */
-export async function measurePreparation(synced: SyncedSurvey): Promise<PreparationFigures> {
-  const questions = synced.sections.reduce((sum, section) => sum + section.questions.length, 0)
-  const prepare = await sample(() => void prepared(synced), { warmup: 3, runs: runsFor(questions, 20) })
+export async function measurePreparation(
+  synced: SyncedSurvey,
+  plan: PreparationPlan,
+): Promise<PreparationFigures> {
+  const prepare = await sample(() => void prepared(synced), { warmup: 3, runs: plan.prepareRuns })
 
   const { survey, imageUrls } = prepared(synced)
   installRuntime({ platform: createNodePlatform(temporaryFolder()) })
   const key = `${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`
-  const runs = runsFor(questions, 8)
+  const runs = plan.storeRuns
   // the file store takes the parts off the record it is given: each write gets its own copy
-  const copies = Array.from({ length: runs + 2 }, () => structuredClone(survey))
+  const copies = Array.from({ length: runs + 1 }, () => structuredClone(survey))
   const store = await sample(
     async () => {
       const copy = copies.pop() as Survey
@@ -44,7 +48,7 @@ export async function measurePreparation(synced: SyncedSurvey): Promise<Preparat
       if (!(await fileSystemStorage.setSurveyToDb(key, copy))) throw new Error('the survey was not stored')
       return performance.now() - started
     },
-    { warmup: 2, runs },
+    { warmup: 1, runs },
   )
   const read = await sample(
     async () => {
@@ -52,7 +56,7 @@ export async function measurePreparation(synced: SyncedSurvey): Promise<Preparat
       if (back?.questions.length !== survey.questions.length)
         throw new Error('the survey did not read back whole')
     },
-    { warmup: 2, runs },
+    { warmup: 1, runs },
   )
   return {
     prepare,

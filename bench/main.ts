@@ -1,0 +1,345 @@
+// The project's benchmark: `npm run bench`. Prints what it measured and writes bench/results.json;
+// a missed target is reported, never a failure.
+import { writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { fileURLToPath } from 'node:url'
+import { processSurveyObject } from '@/engine/survey/processSurveyObject'
+import type { Survey } from '@/engine/survey/types'
+import { removeTemporaryFolders, signInOffline, startBenchApp, takeLoggedErrors } from './benchApp'
+import { generateSurvey, type SurveyFigures } from './generateSurvey'
+import { figuresTable, formatValue, singleTable, targetsTable, type Row, type Target } from './report'
+import {
+  answerWholeSurvey,
+  installSurvey,
+  measureAnswering,
+  type AnsweringFigures,
+  type AnsweringPlan,
+} from './scenarios/answering'
+import { measurePreparation, type PreparationFigures, type PreparationPlan } from './scenarios/preparation'
+import type { ServiceFigures, ServicePlan } from './scenarios/service'
+
+const SIZES = [100, 1000, 5000] as const
+type Size = (typeof SIZES)[number]
+
+const PLANS: Record<Size, { preparation: PreparationPlan; answering: AnsweringPlan }> = {
+  100: {
+    preparation: { prepareRuns: 30, storeRuns: 10 },
+    answering: { stepWarmup: 10, stepRuns: 40, surveyWarmup: 1, surveyRuns: 5, surveyTimeLimitMs: 20_000 },
+  },
+  1000: {
+    preparation: { prepareRuns: 20, storeRuns: 3 },
+    answering: { stepWarmup: 10, stepRuns: 40, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 30_000 },
+  },
+  5000: {
+    preparation: { prepareRuns: 6, storeRuns: 2 },
+    answering: { stepWarmup: 10, stepRuns: 30, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 25_000 },
+  },
+}
+
+/** The submissions uploaded are responses to the survey of this size. */
+const UPLOAD_SURVEY_SIZE: Size = 100
+
+const SERVICE_PLAN: ServicePlan = {
+  surveys: 50,
+  questionsPerSurvey: 100,
+  syncRuns: 2,
+  submissions: 500,
+  uploadRuns: 1,
+}
+
+const RESULTS_FILE = fileURLToPath(new URL('./results.json', import.meta.url))
+
+const began = performance.now()
+const elapsed = () => `${((performance.now() - began) / 1000).toFixed(1)} s`
+const progress = (line: string) => console.log(`[${elapsed()}] ${line}`)
+
+interface SizeResult {
+  survey: SurveyFigures
+  preparation: PreparationFigures
+  answering: AnsweringFigures
+  loggedErrors: string[]
+}
+
+/** Logged failures, counted by message. */
+function errorSummary(messages: readonly string[]): Record<string, number> {
+  const counts: Record<string, number> = {}
+  for (const message of messages) counts[message] = (counts[message] ?? 0) + 1
+  return counts
+}
+
+async function measureSize(size: Size): Promise<{ result: SizeResult; prepared: Survey }> {
+  const { survey: synced, figures } = generateSurvey({ questions: size })
+  const plan = PLANS[size]
+  const preparation = await measurePreparation(synced, plan.preparation)
+  progress(`${size} questions: prepared and stored`)
+  const prepared = processSurveyObject(synced)?.survey as Survey
+  const answering = await measureAnswering(prepared, plan.answering)
+  progress(`${size} questions: answered`)
+  return {
+    result: { survey: figures, preparation, answering, loggedErrors: takeLoggedErrors() },
+    prepared,
+  }
+}
+
+/** A completed submission of a real run, which the upload measure stores many times over. */
+async function submissionTemplate(prepared: Survey) {
+  const app = await startBenchApp()
+  signInOffline(app)
+  await installSurvey(app, prepared)
+  const run = await answerWholeSurvey(app, prepared, 7)
+  if (!run.stored) throw new Error('no submission to upload')
+  return run.stored
+}
+
+async function measureServiceFigures(prepared: Survey): Promise<ServiceFigures | { error: string }> {
+  try {
+    const submission = await submissionTemplate(prepared)
+    // loaded here so that a service still being built costs only its own figures
+    const { measureService } = await import('./scenarios/service')
+    // the same survey (same size and seed), with its pictures on the service
+    return await measureService(SERVICE_PLAN, { survey: { questions: UPLOAD_SURVEY_SIZE }, submission })
+  } catch (error) {
+    return { error: error instanceof Error ? `${error.message}\n${error.stack}` : String(error) }
+  }
+}
+
+function rowsOf(results: Record<Size, SizeResult>): Row[] {
+  const by = <T>(pick: (result: SizeResult) => T) =>
+    Object.fromEntries(SIZES.map((size) => [size, pick(results[size])]))
+  const partial = SIZES.filter((size) => !results[size].answering.wholeRun.complete)
+  return [
+    { name: 'processSurveyObject', unit: 'ms', bySize: by((r) => r.preparation.prepare) },
+    { name: 'file store: write prepared survey', unit: 'ms', bySize: by((r) => r.preparation.store) },
+    { name: 'file store: read it back', unit: 'ms', bySize: by((r) => r.preparation.read) },
+    { name: 'prepared survey (JSON)', unit: 'B', bySize: by((r) => r.preparation.preparedBytes) },
+    { name: 'answer step → next element', unit: 'ms', bySize: by((r) => r.answering.step) },
+    { name: 'answer step + persistence', unit: 'ms', bySize: by((r) => r.answering.stepPersisted) },
+    { name: 'Storage bytes per early step', unit: 'B', bySize: by((r) => r.answering.stepBytes) },
+    {
+      name: 'whole survey → stored submission',
+      unit: 'ms',
+      bySize: by((r) => r.answering.wholeSurvey),
+      note:
+        partial.length > 0
+          ? partial
+              .map((size) => {
+                const run = results[size].answering.wholeRun
+                return `${size} q stopped at its time limit after ${run.answers} answers in ${formatValue(run.elapsed, 'ms')} (path of ${run.pathLength} questions)`
+              })
+              .join('; ')
+          : undefined,
+    },
+    { name: 'answers in that run', unit: '', bySize: by((r) => r.answering.wholeRun.answers) },
+    { name: 'run: median step', unit: 'ms', bySize: by((r) => r.answering.wholeRun.medianStep) },
+    { name: 'run: step in last tenth', unit: 'ms', bySize: by((r) => r.answering.wholeRun.lateStep) },
+    {
+      name: 'run: step+persist, last tenth',
+      unit: 'ms',
+      bySize: by((r) => r.answering.wholeRun.lateStepPersisted),
+    },
+    { name: 'run: Storage bytes, last tenth', unit: 'B', bySize: by((r) => r.answering.wholeRun.lateBytes) },
+    { name: 'run: Storage bytes, largest step', unit: 'B', bySize: by((r) => r.answering.wholeRun.maxBytes) },
+    {
+      name: 'run: bytes of a last step (projected)',
+      unit: 'B',
+      bySize: by((r) => r.answering.wholeRun.projectedEndBytes),
+      note: 'only for a run stopped at its time limit: a straight line through its steps, read at the end of its path',
+    },
+    { name: 'stored submission (JSON)', unit: 'B', bySize: by((r) => r.answering.submissionBytes) },
+  ]
+}
+
+function targetsOf(results: Record<Size, SizeResult>, service: ServiceFigures | { error: string }): Target[] {
+  const step = (size: Size) => results[size].answering.step.median
+  const ms = (value: number) => formatValue(value, 'ms')
+  const rewrites = SIZES.map((size) => {
+    const { answering, preparation } = results[size]
+    const { projectedEndBytes } = answering.wholeRun
+    const largest = Math.max(answering.stepBytes.max, answering.wholeRun.maxBytes, projectedEndBytes ?? 0)
+    const surveyFiles = Object.keys(answering.stepFiles).filter((name) => name.startsWith('newSurvey_'))
+    const projected = projectedEndBytes !== undefined && projectedEndBytes >= largest
+    return { size, largest, projected, share: largest / preparation.preparedBytes, surveyFiles }
+  })
+  const targets: Target[] = [
+    { name: 'answer step, 1,000 q', goal: '≤ 5 ms', measured: ms(step(1000)), pass: step(1000) <= 5 },
+    {
+      name: 'answer step, 5,000 q',
+      goal: `≤ 6 × 1,000 q = ${ms(6 * step(1000))}`,
+      measured: `${ms(step(5000))} (×${(step(5000) / step(1000)).toFixed(1)})`,
+      pass: step(5000) <= 6 * step(1000),
+    },
+    {
+      name: 'prepare a 1,000 q survey',
+      goal: '≤ 30 ms',
+      measured: ms(results[1000].preparation.prepare.median),
+      pass: results[1000].preparation.prepare.median <= 30,
+    },
+    {
+      name: 'an answer never rewrites the prepared survey',
+      goal: 'no survey file; each step < survey size',
+      measured: rewrites
+        .map(
+          ({ size, largest, share }) =>
+            `${size} q: ${formatValue(largest, 'B')} = ${(share * 100).toFixed(0)} %`,
+        )
+        .join(', '),
+      pass: rewrites.every(({ share, surveyFiles }) => share < 1 && surveyFiles.length === 0),
+    },
+  ]
+  if ('error' in service) {
+    targets.push({
+      name: 'upload to the loopback service',
+      goal: '≥ 50 submissions/s',
+      measured: 'not measured',
+      pass: false,
+    })
+  } else {
+    targets.push({
+      name: 'upload to the loopback service',
+      goal: '≥ 50 submissions/s',
+      measured: `${service.uploadRate.toFixed(0)} submissions/s`,
+      pass: service.uploadRate >= 50,
+    })
+  }
+  return targets
+}
+
+function serviceRows(service: ServiceFigures | { error: string }) {
+  if ('error' in service)
+    return [{ name: 'service figures', value: `not measured: ${service.error.split('\n')[0]}` }]
+  return [
+    {
+      name: `first sync of ${service.syncedSurveys} surveys (with images)`,
+      value: formatValue(service.firstSync, 'ms'),
+    },
+    {
+      name: `sync of ${service.syncedSurveys} surveys (n=${service.sync.n})`,
+      value: formatValue(service.sync.median, 'ms'),
+    },
+    { name: 'surveys sent by the sync (JSON)', value: formatValue(service.syncBytes, 'B') },
+    {
+      name: `upload of ${service.uploadedSubmissions} submissions (n=${service.upload.n})`,
+      value: formatValue(service.upload.median, 'ms'),
+    },
+    { name: 'upload rate', value: `${service.uploadRate.toFixed(0)} submissions/s` },
+    { name: 'one stored submission (JSON)', value: formatValue(service.submissionBytes, 'B') },
+  ]
+}
+
+async function main(): Promise<void> {
+  const cpu = cpus()[0]?.model ?? 'unknown CPU'
+  console.log(
+    `Orvanta offline benchmark — Node ${process.version}, ${cpu} (${cpus().length} cores), ${process.platform}`,
+  )
+  console.log('Figures are medians over n measured runs after warm-up runs.\n')
+
+  const results = {} as Record<Size, SizeResult>
+  let uploaded: Survey | undefined
+  for (const size of SIZES) {
+    const { result, prepared } = await measureSize(size)
+    results[size] = result
+    if (size === UPLOAD_SURVEY_SIZE) uploaded = prepared
+  }
+  const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
+  progress('service figures taken')
+  const serviceErrors = takeLoggedErrors()
+
+  const rows = rowsOf(results)
+  const targets = targetsOf(results, service)
+  console.log('\nSurveys generated:')
+  console.log(
+    singleTable(
+      SIZES.map((size) => {
+        const s = results[size].survey
+        return {
+          name: `${size} q`,
+          value:
+            `${s.sections} sections, ${s.withDisplayLogic} with display logic (${s.displayConditions} conditions), ` +
+            `${s.withJumpRules} with jumps, ${s.piped}/${s.choiceQuestions} choice questions piped, ` +
+            `${s.textsWithVariables}/${s.texts} texts with variables, ${s.expressions} expressions, ${s.languages} languages`,
+        }
+      }),
+    ),
+  )
+  console.log('\nFigures:')
+  console.log(figuresTable(rows, SIZES))
+  console.log(
+    '\nOne answer step, taken apart (median ms of each part alone, on the state after the measured steps):',
+  )
+  const parts = Object.keys(results[SIZES[0]].answering.breakdown)
+  console.log(
+    figuresTable(
+      parts.map((part) => ({
+        name: part,
+        unit: 'ms',
+        bySize: Object.fromEntries(SIZES.map((size) => [size, results[size].answering.breakdown[part]])),
+      })),
+      SIZES,
+    ),
+  )
+  console.log('\nFiles written by one answer step:')
+  for (const size of SIZES) {
+    const files = Object.entries(results[size].answering.stepFiles).map(
+      ([name, bytes]) => `${name} ${formatValue(bytes, 'B')}`,
+    )
+    console.log(`  ${size} q: ${files.join(', ') || 'none'}`)
+  }
+  console.log(
+    `\nService (${SERVICE_PLAN.surveys} surveys of ${SERVICE_PLAN.questionsPerSurvey} questions on the development service, loopback):`,
+  )
+  console.log(singleTable(serviceRows(service)))
+  console.log('\nTargets:')
+  console.log(targetsTable(targets))
+  for (const size of SIZES) {
+    const { answering, preparation } = results[size]
+    const largest = Math.max(answering.wholeRun.maxBytes, answering.wholeRun.projectedEndBytes ?? 0)
+    const share = largest / preparation.preparedBytes
+    if (share >= 0.5) {
+      console.log(
+        `  note: at ${size} q one answer late in a run writes ${(share * 100).toFixed(0)} % of the prepared survey's size ` +
+          `to Storage (${formatValue(largest, 'B')} of ${formatValue(preparation.preparedBytes, 'B')}), growing with every answer`,
+      )
+    }
+  }
+
+  const logged = {
+    ...Object.fromEntries(SIZES.map((size) => [size, errorSummary(results[size].loggedErrors)])),
+    service: errorSummary(serviceErrors),
+  }
+  const anyLogged = Object.values(logged).some((counts) => Object.keys(counts).length > 0)
+  if (anyLogged)
+    console.log('\nFailures the app logged while measuring (figures over failing steps mean little):', logged)
+  if ('error' in service) console.log(`\nService figures not taken: ${service.error}`)
+
+  writeFileSync(
+    RESULTS_FILE,
+    `${JSON.stringify(
+      {
+        takenAt: new Date().toISOString(),
+        machine: { node: process.version, cpu, cores: cpus().length, platform: process.platform },
+        sizes: SIZES,
+        bySize: results,
+        rows,
+        service,
+        servicePlan: SERVICE_PLAN,
+        targets,
+        loggedErrors: logged,
+        runTimeSeconds: (performance.now() - began) / 1000,
+      },
+      null,
+      2,
+    )}\n`,
+  )
+  console.log(`\nWritten to bench/results.json. Total run time ${elapsed()}.`)
+}
+
+try {
+  await main()
+} catch (error) {
+  console.error('The benchmark stopped:', error)
+} finally {
+  removeTemporaryFolders()
+}
+// open sockets and timers of the stores and the service must not keep the run alive; a figure is
+// never a failure
+process.exit(0)
