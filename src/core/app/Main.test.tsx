@@ -52,7 +52,7 @@ describe('the root component', () => {
     await savedState('Home', '1234')
     await showMain()
     expect(screen.getByText('home screen')).toBeTruthy()
-    expect(screen.getByText('dashboard lock')).toBeTruthy()
+    expect(await screen.findByText('dashboard lock')).toBeTruthy()
   })
 
   it('sends a restored e-mail screen to Home', async () => {
@@ -75,7 +75,7 @@ describe('the root component', () => {
     const { calls } = platform.controls.app
     await act(async () => calls.errorHandler!(new Error('x'), true))
     expect(created.store.getState().screen).toBe('Home')
-    expect(screen.getByText('dashboard lock')).toBeTruthy()
+    expect(await screen.findByText('dashboard lock')).toBeTruthy()
     expect(calls.alerts[0].buttons.map((button) => button.text)).toEqual(['Restart App'])
     calls.alerts[0].buttons[0].onPress!()
     expect(calls.restarts).toBe(1)

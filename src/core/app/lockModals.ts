@@ -23,13 +23,20 @@ export const lockModals: {
 
 type Listener = () => void
 const listeners = new Set<Listener>()
+// a request made before the root listens (a fatal error during start-up) is kept for it
+let pending = false
 
 /** Asks the root to cover the current screen with the dashboard lock (when a PIN is set). */
 export function requestDashboardLock(): void {
+  pending = listeners.size === 0
   for (const listener of listeners) listener()
 }
 
 export function onDashboardLockRequest(listener: Listener): () => void {
   listeners.add(listener)
+  if (pending) {
+    pending = false
+    listener()
+  }
   return () => listeners.delete(listener)
 }

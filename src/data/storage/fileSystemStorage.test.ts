@@ -213,6 +213,22 @@ describe('fileSystemStorage surveys', () => {
     )
   })
 
+  it('moves only the index into place: a failed move leaves no survey and no temporary file', async () => {
+    await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(3))
+    const { moveFile } = fs
+    const moved: string[] = []
+    install({
+      moveFile: (from, to) => {
+        moved.push(to)
+        return to.endsWith('/newSurvey_42') ? Promise.reject(new Error('ENOSPC')) : moveFile(from, to)
+      },
+    })
+    expect(await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(3, { name: 'v2' }))).toBeNull()
+    expect(moved.map((path) => path.slice(folder.length + 1))).toEqual(['newSurvey_42'])
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toBeNull()
+    expect((await stored()).filter((name) => name.includes('..'))).toEqual([])
+  })
+
   it.each(['translations', 'expressions', 'questions'] as const)(
     'refuses a survey without its %s list and writes nothing',
     async (list) => {

@@ -46,6 +46,14 @@ async function writeKey(key: string, value: unknown): Promise<void> {
   }
 }
 
+/**
+ * Written in place: only for the parts of a survey, whose index is removed before they are written
+ * and written after them, so a part cut short by a failed write is named by no index.
+ */
+async function writePart(key: string, value: unknown): Promise<void> {
+  await getPlatform().fs.writeFile(pathOf(key), JSON.stringify(value) ?? 'null', 'utf8')
+}
+
 async function readKey(key: string): Promise<unknown> {
   return JSON.parse(await getPlatform().fs.readFile(pathOf(key), 'utf8'))
 }
@@ -117,19 +125,19 @@ async function writeSurvey(key: string, survey: Survey): Promise<void> {
   for (const field of ['settings', 'surveyTheme'] as const) {
     if (record[field] === undefined) continue
     index[field] = `${key}${field}`
-    await writeKey(index[field], record[field])
+    await writePart(index[field], record[field])
   }
   for (const list of LISTS) {
     const entries = record[list] as unknown[]
     for (let i = 0; i < entries.length; i += 1) {
       const partKey = `${key}${list}${i}`
-      await writeKey(partKey, entries[i])
+      await writePart(partKey, entries[i])
       index[list].push(partKey)
     }
   }
   // the caller's record gives up the parts now held in their own files
   for (const field of ['settings', 'surveyTheme', ...LISTS]) delete record[field]
-  await writeKey(index.survey, record)
+  await writePart(index.survey, record)
   await writeKey(key, index)
 }
 

@@ -32,7 +32,7 @@ function* finish(step: FlowStep, navigation: NavigationState, refreshed: Refresh
     refreshed.lists.errorQuestions,
   )
   if (Object.keys(errorList).length === 0 && questionWithRequiredErrors.length === 0) {
-    const thankyou = getActiveThankyou({ survey: step.survey, answers: step.answers })
+    const thankyou = getActiveThankyou({ survey: step.survey, answers: step.answers, logic: step.logic })
     yield put(
       euiActions.submitSurvey({
         thankyou: isEmptyRecord(thankyou) ? defaultThankYou : thankyou,
@@ -186,7 +186,12 @@ export function* nextQuestion() {
       if (!current || current.id !== shown.id)
         throw new Error('The shown element is no question of the survey')
       if (!atLastPlace(step.survey, current)) {
-        const index = findNextQuestionIndex({ survey: step.survey, question: current, answers: step.answers })
+        const index = findNextQuestionIndex({
+          survey: step.survey,
+          question: current,
+          answers: step.answers,
+          logic: step.logic,
+        })
         if (index !== undefined && index !== null) next = copyOf(step, step.survey.questions[index]?.id)
       }
     }

@@ -17,6 +17,24 @@ export class DL extends Lgc {
     )
   }
 
+  /** `evaluateQuestion` for the question at `place`, taken from an earlier step when its inputs are the same. */
+  isShownAt(place: number): boolean {
+    const { kept } = this.lookups
+    if (kept?.plainDisplay[place] === 1) return true
+    const question = this.questions[place]
+    if (!kept || !question) return this.evaluateQuestion(question)
+    if (!this._hasDisplayLogic(question)) {
+      kept.plainDisplay[place] = 1
+      return true
+    }
+    return this._keptOr(
+      kept.display,
+      place,
+      () => [question.displayLogic?.logics ?? [], question.sectionDisplayLogic?.logics ?? []],
+      () => this.evaluateQuestion(question),
+    )
+  }
+
   /** The ids of the question's choices that are offered, in choice order. */
   evaluateChoices(question: Question | undefined = this.activeQuestion): number[] {
     if (!question) throw new Error('No question to evaluate choice logic for')

@@ -5,11 +5,11 @@ import { hasLogics, Lgc } from './Lgc'
 /** Jump logic: where the survey goes after the active question. */
 export class JL extends Lgc {
   /**
-   * The place of the next question (at least 1), a negative number for the end of the survey, a
-   * "ty:" text for the end on the thank-you pages, or undefined without an active question.
+   * The place of the next question (at least 1) after `question` (the active question unless
+   * given), a negative number for the end of the survey, a "ty:" text for the end on the thank-you
+   * pages, or undefined without a question.
    */
-  findNextQuestionIndex(): number | string | undefined {
-    const question = this.activeQuestion
+  findNextQuestionIndex(question: Question | undefined = this.activeQuestion): number | string | undefined {
     if (!question) return undefined
     const place = this._getPosition(question.id)
     if (place === undefined) throw new Error(`Question ${question.id} is not in the survey`)
@@ -27,6 +27,26 @@ export class JL extends Lgc {
       }
     }
     return this._placeOf(target, next)
+  }
+
+  /** `findNextQuestionIndex` for the question at `place`, taken from an earlier step when its inputs are the same. */
+  nextPlaceAt(place: number): number | string | undefined {
+    const { kept } = this.lookups
+    const plain = kept?.plainNext[place]
+    if (plain) return plain
+    const question = this.questions[place]
+    if (!kept || !question) return this.findNextQuestionIndex(question)
+    if (!this._hasJumpLogic(question)) {
+      const next = this.findNextQuestionIndex(question) as number
+      kept.plainNext[place] = next
+      return next
+    }
+    return this._keptOr(
+      kept.jumps,
+      place,
+      () => (question.jumpLogic?.logics ?? []).map((rule) => rule?.logics),
+      () => this.findNextQuestionIndex(question),
+    )
   }
 
   /** The id of the section's first question, or 0 when no question is left in it. */

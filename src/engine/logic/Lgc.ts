@@ -5,7 +5,16 @@ import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
 import type { ExpressionValues, LogicCondition, LogicRecord, Question, Survey } from '@/engine/survey/types'
 import { getDeviceKind } from './deviceKind'
-import type { LogicLookups, Positions, SubQuestionEntry } from './logicLookups'
+import { findExpressionQuestionPlaces } from './logicLookups'
+import type {
+  ComputedExpressionValues,
+  ExpressionInput,
+  KeptTable,
+  LogicInputs,
+  LogicLookups,
+  Positions,
+  SubQuestionEntry,
+} from './logicLookups'
 
 export type LogicVocabulary = (typeof constants)['displayLogicConstants']
 
@@ -68,15 +77,45 @@ export function hasLogics<T>(record: LogicRecord<T> | null | undefined): record 
   return Array.isArray(record?.logics) && record.logics.length > 0
 }
 
+/** Whether the expression evaluator would be given the same lists (the same variables in the same order). */
+function sameInput(a: ExpressionInput, b: ExpressionInput): boolean {
+  if (a.expressions !== b.expressions || a.variables.length !== b.variables.length) return false
+  return a.variables.every(
+    (variable, i) =>
+      variable.id === b.variables[i].id &&
+      variable.type === b.variables[i].type &&
+      Object.is(variable.value, b.variables[i].value),
+  )
+}
+
+/**
+ * The expression values for the answers the questions carry. Only the questions an expression
+ * reads give variables; over kept lookups, the values are worked out again only when those
+ * variables changed.
+ */
 function computeExpressionValues(
   survey: Survey,
   questions: readonly Question[],
-): NonNullable<LogicLookups['expressionValues']> {
+  lookups: LogicLookups,
+): ComputedExpressionValues {
+  let input: ExpressionInput
   try {
-    return { values: evaluateExpressions(survey.expressions ?? [], getCurrentVariables(questions)) }
+    lookups.expressionQuestionPlaces ??= findExpressionQuestionPlaces(survey.expressions, questions)
+    const read = lookups.expressionQuestionPlaces.map((place) => questions[place])
+    input = { expressions: survey.expressions, variables: getCurrentVariables(read) }
   } catch (failure) {
     return { failure }
   }
+  const last = lookups.kept?.expressionValues
+  if (last && sameInput(last, input)) return last.computed
+  let computed: ComputedExpressionValues
+  try {
+    computed = { values: evaluateExpressions(input.expressions ?? [], input.variables) }
+  } catch (failure) {
+    computed = { failure }
+  }
+  if (lookups.kept) lookups.kept.expressionValues = { ...input, computed }
+  return computed
 }
 
 /**
@@ -94,6 +133,8 @@ export class Lgc {
   readonly survey: Survey
   readonly language?: string
   protected readonly lookups: LogicLookups
+  /** Conditions of this evaluator that could not be decided (each was logged). */
+  private failures = 0
 
   constructor(context: LogicContext) {
     this.logicMeta = context.logicMeta
@@ -148,12 +189,86 @@ export class Lgc {
       if (!this._isValidLogic(condition)) return true
       return Boolean(this[operationFor(condition)](condition))
     } catch (error) {
+      this.failures += 1
       appLogger.error({
         message: `Something went wrong with evalation. Error => ${errorText(error)} DisplayLogic`,
         error,
       })
       return true
     }
+  }
+
+  /**
+   * What the condition lists read besides the survey's fixed parts, as their evaluation does; null
+   * when a condition may fail. Parameter, language, contact, channel and device conditions read
+   * what stays the same for the evaluator.
+   */
+  _inputsOf(lists: readonly unknown[]): LogicInputs | null {
+    const places: number[] = []
+    let expressions = false
+    for (const logics of lists) {
+      if (!Array.isArray(logics)) return null
+      for (const condition of logics as unknown[]) {
+        if (!isRecord(condition)) return null
+        let operation: ConditionOperation
+        try {
+          if (!this._isValidLogic(condition as LogicCondition)) continue
+          operation = operationFor(condition as LogicCondition)
+        } catch {
+          return null
+        }
+        if (operation.startsWith('_question')) {
+          const id = condition.question_id
+          if (id === undefined || id === null) return null
+          const place = this._getPosition(id) ?? this._getSubQuestionWithId(id)?.parentPlace
+          if (place === undefined) return null
+          places.push(place)
+        } else if (operation.startsWith('_expression')) {
+          expressions = true
+        }
+      }
+    }
+    return { places, expressions }
+  }
+
+  /**
+   * The result of `work` for the question at `place`: the one kept from an earlier step when the
+   * inputs are the same, else worked out and kept when every condition was decided.
+   */
+  protected _keptOr<T>(
+    table: KeptTable<T>,
+    place: number,
+    lists: () => readonly unknown[],
+    work: () => T,
+  ): T {
+    const slot = (table[place] ??= { inputs: this._inputsOf(lists()) })
+    const { inputs } = slot
+    if (inputs === null) return work()
+    const expressionValues = inputs.expressions ? this._stepExpressionValues() : undefined
+    if (expressionValues && 'failure' in expressionValues) return work()
+    const { last } = slot
+    if (
+      last &&
+      last.expressionValues === expressionValues &&
+      last.language === this.language &&
+      last.passedParams === this.survey.passedParams &&
+      inputs.places.every((at, i) => this.questions[at].answer === last.answers[i])
+    ) {
+      return last.result
+    }
+    const failuresBefore = this.failures
+    const result = work()
+    slot.last =
+      this.failures === failuresBefore
+        ? {
+            result,
+            answers: inputs.places.map((at) => this.questions[at].answer),
+            expressionValues,
+            language: this.language,
+            passedParams: this.survey.passedParams,
+          }
+        : undefined
+    return result
   }
 
   /** Whether a record answer (a matrix statement's) holds the condition's choice as a key or as a cell. */
@@ -189,7 +304,7 @@ export class Lgc {
     if (place !== undefined) return this.questions[place]
     const entry = this._getSubQuestionWithId(id)
     if (entry === undefined) throw new Error(`No question or sub-question with id ${String(id)}`)
-    const parentAnswer: TestedAnswer | undefined = entry.parent.answer
+    const parentAnswer: TestedAnswer | undefined = this.questions[entry.parentPlace].answer
     const parentData = parentAnswer?.data
     const cell = isRecord(parentData) ? ownValue(parentData, String(id)) : undefined
     return {
@@ -398,9 +513,17 @@ export class Lgc {
     return ownValue(this._expressionValues(), String(expressionId))
   }
 
-  private _expressionValues(): ExpressionValues {
+  private _stepExpressionValues(): ComputedExpressionValues {
     // the answers cannot change within a step, so every condition of the step shares one evaluation
-    const computed = (this.lookups.expressionValues ??= computeExpressionValues(this.survey, this.questions))
+    return (this.lookups.expressionValues ??= computeExpressionValues(
+      this.survey,
+      this.questions,
+      this.lookups,
+    ))
+  }
+
+  private _expressionValues(): ExpressionValues {
+    const computed = this._stepExpressionValues()
     if ('failure' in computed) throw computed.failure
     return computed.values
   }
@@ -626,11 +749,20 @@ type ConditionOperation = (typeof conditionOperations)[number]
 
 const knownOperations: ReadonlySet<string> = new Set(conditionOperations)
 
+// type, then comparator, to the operation they name; only known operations are kept, so a survey's
+// texts cannot grow it
+const operationNames = new Map<string, Map<string, ConditionOperation>>()
+
 function operationFor({ type, comparator }: LogicCondition): ConditionOperation {
   if (typeof type !== 'string' || typeof comparator !== 'string') {
     throw new TypeError('The type and comparator of the logic must be texts')
   }
+  const known = operationNames.get(type)?.get(comparator)
+  if (known !== undefined) return known
   const name = `_${type}${comparator.charAt(0).toUpperCase()}${comparator.slice(1)}`
   if (!knownOperations.has(name)) throw new Error(`No logic operation ${name}`)
-  return name as ConditionOperation
+  const operation = name as ConditionOperation
+  const byComparator = operationNames.get(type) ?? new Map<string, ConditionOperation>()
+  operationNames.set(type, byComparator.set(comparator, operation))
+  return operation
 }

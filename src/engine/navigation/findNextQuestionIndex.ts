@@ -1,12 +1,14 @@
 import { appLogger } from '@/core/logger/appLogger'
 import type { Answer, Question, Survey } from '@/engine/survey/types'
-import { beginLogicStep } from './logicStep'
+import { beginLogicStep, type LogicStep } from './logicStep'
 
 export interface FindNextQuestionArgs {
   survey: Survey
   /** The question now shown; a question of `survey.questions`. */
   question: Question
   answers: readonly Answer[]
+  /** A logic step already begun over `survey` with `answers`, shared by the walkers of one flow step. */
+  logic?: LogicStep
 }
 
 /**
@@ -17,15 +19,17 @@ export function findNextQuestionIndex({
   survey,
   question,
   answers,
+  logic,
 }: FindNextQuestionArgs): number | undefined {
   try {
-    const step = beginLogicStep(survey, answers)
+    const step = logic ?? beginLogicStep(survey, answers)
     const target = step.jumpLogic(question).findNextQuestionIndex()
     // a "ty:" text or a negative number ends the survey
     if (typeof target !== 'number' || target < 0) return undefined
     const { questions } = survey
+    const display = step.displayLogic(undefined)
     for (let place = target; place < questions.length; place++) {
-      if (step.displayLogic(questions[place]).evaluateQuestion()) return questions[place].index
+      if (display.evaluateQuestion(questions[place])) return questions[place].index
     }
     return undefined
   } catch (error) {

@@ -2,11 +2,13 @@ import { appLogger } from '@/core/logger/appLogger'
 import type { Positions } from '@/engine/logic/logicLookups'
 import { isThankYouTarget, jumpTargets } from '@/engine/logic/jumpTargets'
 import type { Answer, Question, Survey, ThankYouPage } from '@/engine/survey/types'
-import { beginLogicStep } from './logicStep'
+import { beginLogicStep, type LogicStep } from './logicStep'
 
 export interface GetActiveThankyouArgs {
   survey: Survey
   answers: readonly Answer[]
+  /** A logic step already begun over `survey` with `answers`, shared by the walkers of one flow step. */
+  logic?: LogicStep
 }
 
 /** The question of the last answer given, when it is in the survey. */
@@ -30,9 +32,13 @@ function getLastQuestionWithAnswer(
  * the first page whose logic holds, the last page when reached. An empty record when no page is
  * left; undefined after a failure (logged). Reads the answers the questions already carry.
  */
-export function getActiveThankyou({ survey, answers }: GetActiveThankyouArgs): ThankYouPage | undefined {
+export function getActiveThankyou({
+  survey,
+  answers,
+  logic,
+}: GetActiveThankyouArgs): ThankYouPage | undefined {
   try {
-    const step = beginLogicStep(survey)
+    const step = logic ?? beginLogicStep(survey)
     const lastQuestion = getLastQuestionWithAnswer(survey, answers, step.positions)
     const target = step.jumpLogic(lastQuestion).findNextQuestionIndex()
     const start = isThankYouTarget(target) ? parseInt(target.slice(jumpTargets.thankYouPrefix.length), 10) : 0

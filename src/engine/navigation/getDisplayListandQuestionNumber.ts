@@ -9,7 +9,6 @@ import {
   type QuestionNumbers,
   type QuestionStatus,
   type SectionEntry,
-  type SectionQuestionEntry,
 } from './types'
 
 export interface DisplayListAndNumbers<E> {
@@ -51,9 +50,11 @@ export function getDisplayListandQuestionNumber<E>(
   errorQuestions: ErrorQuestionMap<E>,
   visitedIds: readonly number[],
   surveyType: string | undefined,
+  /** The questions by id, when the caller keeps them (see `questionsByIdOf`). */
+  questionsById?: ReadonlyMap<number, Question>,
 ): DisplayListAndNumbers<E> {
   const { elementTypes } = constants.euiConstants
-  const index = indexSubmission(questions, displayedIds, answers, errorQuestions)
+  const index = indexSubmission(questions, displayedIds, answers, errorQuestions, questionsById)
   const visited = new Set(visitedIds)
   const questionWithRequiredErrors = visitedIds.filter(
     (id) => index.displayed.has(id) && index.isRequiredError(id),
@@ -77,12 +78,8 @@ export function getDisplayListandQuestionNumber<E>(
   let currentSectionId: number | undefined
   for (const id of displayedIds) {
     const question = index.question(id)
-    const entry: SectionQuestionEntry = {
-      id,
-      type: elementTypes.question,
-      text: question.rtxt,
-      status: statusOf(id),
-    }
+    const text = question.rtxt
+    const status = statusOf(id)
     const numbered = question.type !== questionTypeNames.Message
     const { section } = question
     if (isRealSection(section)) {
@@ -95,7 +92,7 @@ export function getDisplayListandQuestionNumber<E>(
         displayList.push(sectionEntry)
         numberInSection = 1
       }
-      sectionEntry.questions.push(entry)
+      sectionEntry.questions.push({ id, type: elementTypes.question, text, status })
       if (numbered) {
         numbers.set(id, `${sectionNumber}.${numberInSection}`)
         numberInSection += 1
@@ -105,7 +102,7 @@ export function getDisplayListandQuestionNumber<E>(
         sectionNumber += 1
         currentSectionId = undefined
       }
-      displayList.push({ ...entry, questions: null })
+      displayList.push({ id, type: elementTypes.question, text, status, questions: null })
       if (numbered) {
         numbers.set(id, sectionNumber)
         sectionNumber += 1

@@ -2,7 +2,12 @@ import { constants } from '@/core/constants'
 import { DL } from '@/engine/logic/DL'
 import { JL } from '@/engine/logic/JL'
 import type { LogicContext } from '@/engine/logic/Lgc'
-import { buildLogicLookups, buildPositions, type Positions } from '@/engine/logic/logicLookups'
+import {
+  buildLogicLookups,
+  buildPositions,
+  type LogicLookups,
+  type Positions,
+} from '@/engine/logic/logicLookups'
 import type { Answer, Question, Survey } from '@/engine/survey/types'
 
 /** One navigation step over a survey: its lookups, built once, and evaluators for its questions. */
@@ -12,8 +17,8 @@ export interface LogicStep {
   displayLogic(question: Question | undefined, language?: string): DL
 }
 
-/** Copies each answer's payload into the question it answers, on the survey's own records. */
-function copyAnswersIntoQuestions(
+/** Copies each answer's payload into the question it answers, on the records of `questions`. */
+export function copyAnswersIntoQuestions(
   questions: Question[],
   answers: readonly Answer[],
   positions: Positions,
@@ -25,13 +30,10 @@ function copyAnswersIntoQuestions(
 }
 
 /**
- * Starts a step: with `answers`, they are first copied into the questions; without, the questions
- * keep the answers the last copy left them.
+ * A step over lookups already built for `survey` (for its questions in their order). The lookups
+ * must be the step's own: they keep the step's expression values.
  */
-export function beginLogicStep(survey: Survey, answers?: readonly Answer[]): LogicStep {
-  const positions = buildPositions(survey.questions)
-  if (answers !== undefined) copyAnswersIntoQuestions(survey.questions, answers, positions)
-  const lookups = buildLogicLookups(survey)
+export function createLogicStep(survey: Survey, positions: Positions, lookups: LogicLookups): LogicStep {
   const context = (activeQuestion: Question | undefined, language?: string): LogicContext => ({
     logicMeta: constants.displayLogicConstants,
     questions: survey.questions,
@@ -48,4 +50,14 @@ export function beginLogicStep(survey: Survey, answers?: readonly Answer[]): Log
     jumpLogic: (question) => new JL(context(question)),
     displayLogic: (question, language) => new DL(context(question, language)),
   }
+}
+
+/**
+ * Starts a step: with `answers`, they are first copied into the questions; without, the questions
+ * keep the answers the last copy left them.
+ */
+export function beginLogicStep(survey: Survey, answers?: readonly Answer[]): LogicStep {
+  const positions = buildPositions(survey.questions)
+  if (answers !== undefined) copyAnswersIntoQuestions(survey.questions, answers, positions)
+  return createLogicStep(survey, positions, buildLogicLookups(survey))
 }

@@ -1,6 +1,11 @@
 import type { Answer, Question } from '@/engine/survey/types'
 import type { ErrorQuestionMap } from './types'
 
+/** The questions by id; the last of an id wins. */
+export function questionsByIdOf(questions: readonly Question[]): Map<number, Question> {
+  return new Map(questions.map((question) => [question.id, question]))
+}
+
 /** What the display list and the end-of-survey check both read, indexed once per call. */
 export interface SubmissionIndex<E> {
   question(id: number): Question
@@ -12,13 +17,14 @@ export interface SubmissionIndex<E> {
   isRequiredError(id: number): boolean
 }
 
+/** `questionsById`, when given, must be the questions by id (the last of an id wins), as built here. */
 export function indexSubmission<E>(
   questions: readonly Question[],
   displayedIds: readonly number[],
   answers: readonly Answer[],
   errorQuestions: ErrorQuestionMap<E>,
+  questionsById: ReadonlyMap<number, Question> = questionsByIdOf(questions),
 ): SubmissionIndex<E> {
-  const questionsById = new Map(questions.map((question) => [question.id, question]))
   const answersById = new Map(answers.map((answer) => [answer.questionId, answer]))
   const displayed = new Set(displayedIds)
   const question = (id: number): Question => {

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -189,10 +189,50 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     })
   })
 
+  it('makes a deleted folder again for the next write into it', async () => {
+    await fs.writeFile(at('/Orvanta/Storage/a'), '1')
+    await fs.appendFile(at('/Orvanta/Debug/log'), 'x')
+    await fs.unlink(at('/Orvanta/Storage'))
+    await fs.writeFile(at('/Orvanta/Storage/b'), '2')
+    await fs.unlink(at('/Orvanta'))
+    await fs.appendFile(at('/Orvanta/Debug/log'), 'y')
+    await fs.moveFile(at('/Orvanta/Debug/log'), at('/Orvanta/Storage/log'))
+    expect(await fs.readDir(at('/Orvanta/Storage'))).toEqual(['log'])
+    expect(await fs.readFile(at('/Orvanta/Storage/log'))).toBe('y')
+  })
+
   it('gives a display address only for a file that is there', async () => {
     await fs.writeFile(at('/Account/logo.png'), 'png')
     expect(await fs.displayUrl(at('/Account/logo.png'))).toMatch(/^(file|blob):/)
     expect(await fs.displayUrl(at('/Account/none.png'))).toBeNull()
+  })
+})
+
+describe('node file system', () => {
+  let dir: string
+  let fs: FileSystem
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'orvanta-fs-'))
+    tmpDirs.push(dir)
+    fs = createNodeFs(dir)
+    await fs.writeFile(`${dir}/Storage/first`, '1')
+  })
+
+  it('makes a folder removed behind its back again at the next write', async () => {
+    await rm(`${dir}/Storage`, { recursive: true })
+    await fs.writeFile(`${dir}/Storage/second`, '2')
+    await rm(`${dir}/Storage`, { recursive: true })
+    await fs.writeFile(`${dir}/elsewhere`, '3')
+    await fs.moveFile(`${dir}/elsewhere`, `${dir}/Storage/third`)
+    expect(await fs.readDir(`${dir}/Storage`)).toEqual(['third'])
+  })
+
+  it('reports a write into a folder that became a file behind its back', async () => {
+    await rm(`${dir}/Storage`, { recursive: true })
+    await writeFile(`${dir}/Storage`, 'a file now')
+    await expect(fs.writeFile(`${dir}/Storage/second`, '2')).rejects.toMatchObject({ code: 'ENOTDIR' })
+    expect(await fs.readFile(`${dir}/Storage`)).toBe('a file now')
   })
 })
 

@@ -1,5 +1,5 @@
 import { appendFile, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises'
-import { dirname } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { createSerialQueue } from '../serialQueue'
 import { fetchBytes } from './download'
@@ -16,18 +16,35 @@ const isMissing = (error: unknown) =>
  */
 export function createNodeFs(rootDir: string) {
   const enqueue = createSerialQueue()
+  // folders this file system made: most writes go to a folder written to before. One removed since
+  // (by `unlink` or behind its back) makes the next change in it fail as missing, and is made again.
+  const folders = new Set<string>()
+
+  async function makeFolder(path: string): Promise<void> {
+    await mkdir(path, { recursive: true })
+    folders.add(resolve(path))
+  }
+
+  /** `change` on `path` once its folder exists; a change that finds its folder gone is tried once more. */
+  async function inFolder(path: string, change: () => Promise<void>): Promise<void> {
+    const folder = resolve(dirname(path))
+    if (folders.has(folder)) {
+      try {
+        return await change()
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error
+        folders.delete(folder)
+      }
+    }
+    await makeFolder(folder)
+    await change()
+  }
 
   const writeBytes = (path: string, bytes: Uint8Array) =>
-    enqueue(async () => {
-      await mkdir(dirname(path), { recursive: true })
-      await writeFile(path, bytes)
-    })
+    enqueue(() => inFolder(path, () => writeFile(path, bytes)))
 
   const appendBytes = (path: string, bytes: Uint8Array) =>
-    enqueue(async () => {
-      await mkdir(dirname(path), { recursive: true })
-      await appendFile(path, bytes)
-    })
+    enqueue(() => inFolder(path, () => appendFile(path, bytes)))
 
   const readBytes = (path: string) => enqueue(async () => new Uint8Array(await readFile(path)))
 
@@ -42,7 +59,7 @@ export function createNodeFs(rootDir: string) {
         ),
       ),
 
-    mkdir: (path: string) => enqueue(async () => void (await mkdir(path, { recursive: true }))),
+    mkdir: (path: string) => enqueue(() => makeFolder(path)),
 
     readBytes,
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
@@ -55,8 +72,7 @@ export function createNodeFs(rootDir: string) {
     appendFileToFile: (source: string, target: string) =>
       enqueue(async () => {
         const added = await readFile(source)
-        await mkdir(dirname(target), { recursive: true })
-        await appendFile(target, added)
+        await inFolder(target, () => appendFile(target, added))
       }),
 
     stat: (path: string) =>
@@ -74,8 +90,7 @@ export function createNodeFs(rootDir: string) {
     moveFile: (from: string, to: string) =>
       enqueue(async () => {
         if ((await stat(from)).isDirectory()) throw fsError('EISDIR', 'rename', from)
-        await mkdir(dirname(to), { recursive: true })
-        await rename(from, to)
+        await inFolder(to, () => rename(from, to))
       }),
 
     async downloadFile({ fromUrl, toFile, headers }: DownloadOptions) {
