@@ -1,8 +1,5 @@
 // The real store (reducers, file persistence, the app's task root) on the Node platform over a temporary
 // folder, with the Storage folder's writes counted and every action seen by a recorder.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { UnknownAction } from 'redux'
 import { all, fork, takeEvery } from 'redux-saga/effects'
 import { appActions, type Action } from '@/core/actions'
@@ -13,18 +10,11 @@ import { createAppStore } from '@/core/store/store'
 import type { AppConfig } from '@/platform/config/types'
 import { createNodePlatform } from '@/platform/node'
 import { countWrites } from './writeCounter'
+import { temporaryFolders } from '../test/builders/temporaryFolders'
 
-const folders: string[] = []
-
-export function temporaryFolder(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'orvanta-bench-'))
-  folders.push(folder)
-  return folder
-}
-
-export function removeTemporaryFolders(): void {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
-}
+const folders = temporaryFolders('orvanta-bench-')
+export const temporaryFolder = folders.make
+export const removeTemporaryFolders = folders.removeAll
 
 // failures the app logs while a figure is taken: a figure taken over failing steps means nothing
 const loggedErrors: string[] = []

@@ -1,8 +1,5 @@
 // Runs the real store (reducers, file persistence, the runner's task root) on the Node platform
 // over a temporary folder, and drives it the way the runner screen and the question frame do.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { all, fork, takeEvery } from 'redux-saga/effects'
 import type { UnknownAction } from 'redux'
 import { vi } from 'vitest'
@@ -15,18 +12,11 @@ import { euiRootSaga } from '@/engine/flow/rootSaga'
 import type { Answer, Question, StoredSubmission, SyncedSurvey } from '@/engine/survey/types'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import { createNodePlatform } from '@/platform/node'
+import { temporaryFolders } from '../builders/temporaryFolders'
 
-const folders: string[] = []
-
-export function temporaryFolder(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'orvanta-flow-'))
-  folders.push(folder)
-  return folder
-}
-
-export function removeTemporaryFolders(): void {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
-}
+const folders = temporaryFolders('orvanta-flow-')
+export const temporaryFolder = folders.make
+export const removeTemporaryFolders = folders.removeAll
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

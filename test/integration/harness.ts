@@ -1,8 +1,5 @@
 // Runs the real store (reducers, file persistence, the data tasks and, when asked, the runner's
 // tasks) on the Node platform over a temporary folder, against the development service.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { UnknownAction } from 'redux'
 import { all, fork, race, take, takeEvery, takeLatest } from 'redux-saga/effects'
 import { startDevService, type DevService } from '../../dev-service/server'
@@ -31,18 +28,11 @@ import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
 import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
+import { temporaryFolders } from '../builders/temporaryFolders'
 
-const folders: string[] = []
-
-export function temporaryFolder(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'orvanta-data-'))
-  folders.push(folder)
-  return folder
-}
-
-export function removeTemporaryFolders(): void {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
-}
+const folders = temporaryFolders('orvanta-data-')
+export const temporaryFolder = folders.make
+export const removeTemporaryFolders = folders.removeAll
 
 /**
  * The development service on a free port, with account domains resolving to loopback. `requests`
