@@ -2,7 +2,7 @@
 // folder, with the Storage folder's writes counted and every action seen by a recorder.
 import type { UnknownAction } from 'redux'
 import { all, fork, takeEvery } from 'redux-saga/effects'
-import { appActions, type Action } from '@/core/actions'
+import type { Action } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { rootSaga } from '@/core/store/rootSaga'
@@ -11,6 +11,7 @@ import type { AppConfig } from '@/platform/config/types'
 import { createNodePlatform } from '@/platform/node'
 import { countWrites } from './writeCounter'
 import { temporaryFolders } from '../test/builders/temporaryFolders'
+import { signInOffline as signInStore } from '../test/builders/loginResult'
 
 const folders = temporaryFolders('orvanta-bench-')
 export const temporaryFolder = folders.make
@@ -69,18 +70,7 @@ export type BenchApp = Awaited<ReturnType<typeof startBenchApp>>
 
 /** Signs in offline, as after a sign-in answer. */
 export function signInOffline(app: BenchApp): void {
-  app.dispatch(
-    appActions.authenticate(
-      {
-        token: 'token-for-the-bench',
-        user: { id: 7, name: 'Staff', email: 'staff@example.org' },
-        account: { id: 3, name: 'Museum' },
-        device: { id: 5, key: 'device-key' },
-        deviceSettings: {},
-      } as never,
-      'password',
-    ),
-  )
+  signInStore(app.dispatch, 'token-for-the-bench')
 }
 
 /** Waits for the tasks and the stores to go quiet: a few turns of the event loop. */

@@ -13,6 +13,7 @@ import type { Answer, Question, StoredSubmission, SyncedSurvey } from '@/engine/
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import { createNodePlatform } from '@/platform/node'
 import { temporaryFolders } from '../builders/temporaryFolders'
+import { signInOffline } from '../builders/loginResult'
 
 const folders = temporaryFolders('orvanta-flow-')
 export const temporaryFolder = folders.make
@@ -147,18 +148,7 @@ export async function installSurvey(app: App, synced: SyncedSurvey) {
 }
 
 export function signIn(app: App) {
-  app.dispatch(
-    appActions.authenticate(
-      {
-        token: 'token-for-tests',
-        user: { id: 7, name: 'Staff', email: 'staff@example.org' },
-        account: { id: 3, name: 'Museum' },
-        device: { id: 5, key: 'device-key' },
-        deviceSettings: {},
-      } as never,
-      'password',
-    ),
-  )
+  signInOffline(app.dispatch)
 }
 
 export const spyOnLogger = async () => {

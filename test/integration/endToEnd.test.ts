@@ -2,7 +2,7 @@
 import { appActions, euiActions, STOP_UPLOAD_SUBMISSION } from '@/core/actions'
 import type { Question } from '@/engine/survey/types'
 import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
-import { type AnswerFiles, writeAnswerFiles } from './submissions'
+import { type AnswerFiles, fileAnswerData, writeAnswerFiles } from './submissions'
 
 let service: Awaited<ReturnType<typeof startService>>
 
@@ -69,37 +69,10 @@ function widgetData(question: Question, files: AnswerFiles): unknown {
     case 'ContactForm':
       return bySub((sub) => `field ${sub.id}`)
     case 'Signature':
-      return { type: 'draw', url: files.signature.path }
     case 'CameraInput':
-      return { files: [{ name: 'ticket.jpg', type: 'image/jpeg', url: files.photo.path }] }
     case 'FileInput':
-      return {
-        files: [
-          {
-            url: files.picked.path,
-            name: 'receipt.pdf',
-            type: 'application/pdf',
-            size: files.picked.bytes.length,
-          },
-        ],
-      }
     case 'AudioInput':
-      return {
-        files: [
-          {
-            url: files.recording.path,
-            name: 'test_audio.mp3',
-            type: 'audio/mpeg3',
-            size: files.recording.bytes.length,
-          },
-        ],
-        audioData: {
-          visualizationData: [0.2, 0.4],
-          recordedUri: `file://${files.recording.path}`,
-          loudnessData: [1],
-          time: 3,
-        },
-      }
+      return fileAnswerData(files)[question.type]
     default:
       throw new Error(`no answer for a ${question.type} question`)
   }

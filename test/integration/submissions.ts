@@ -30,63 +30,49 @@ export async function writeAnswerFiles(app: App, label: string) {
 
 export type AnswerFiles = Awaited<ReturnType<typeof writeAnswerFiles>>
 
+/** What the signature, camera, file and audio widgets hand in for the written files. */
+export function fileAnswerData(files: AnswerFiles) {
+  return {
+    Signature: { type: 'draw', url: files.signature.path },
+    CameraInput: { files: [{ name: 'photo.jpg', type: 'image/jpeg', url: files.photo.path }] },
+    FileInput: {
+      files: [
+        {
+          name: 'report.pdf',
+          type: 'application/pdf',
+          url: files.picked.path,
+          size: files.picked.bytes.length,
+        },
+      ],
+    },
+    AudioInput: {
+      files: [
+        {
+          url: files.recording.path,
+          name: 'test_audio.mp3',
+          type: 'audio/mpeg3',
+          size: files.recording.bytes.length,
+        },
+      ],
+      audioData: {
+        visualizationData: [1, 2],
+        recordedUri: `file://${files.recording.path}`,
+        loudnessData: [3],
+        time: 2,
+      },
+    },
+  }
+}
+
 /** The answers of a response that holds every kind of file, a message, a skipped text and a choice. */
 export function answersWithFiles(files: AnswerFiles) {
+  const data = fileAnswerData(files)
   return [
     { questionId: 1, type: 'Message', payload: { skipped: false, data: null } },
-    {
-      questionId: 2,
-      type: 'Signature',
-      payload: { skipped: false, data: { type: 'draw', url: files.signature.path } },
-    },
-    {
-      questionId: 3,
-      type: 'CameraInput',
-      payload: {
-        skipped: false,
-        data: { files: [{ name: 'photo.jpg', type: 'image/jpeg', url: files.photo.path }] },
-      },
-    },
-    {
-      questionId: 4,
-      type: 'FileInput',
-      payload: {
-        skipped: false,
-        data: {
-          files: [
-            {
-              name: 'report.pdf',
-              type: 'application/pdf',
-              url: files.picked.path,
-              size: files.picked.bytes.length,
-            },
-          ],
-        },
-      },
-    },
-    {
-      questionId: 5,
-      type: 'AudioInput',
-      payload: {
-        skipped: false,
-        data: {
-          files: [
-            {
-              url: files.recording.path,
-              name: 'test_audio.mp3',
-              type: 'audio/mpeg3',
-              size: files.recording.bytes.length,
-            },
-          ],
-          audioData: {
-            visualizationData: [1, 2],
-            recordedUri: `file://${files.recording.path}`,
-            loudnessData: [3],
-            time: 2,
-          },
-        },
-      },
-    },
+    { questionId: 2, type: 'Signature', payload: { skipped: false, data: data.Signature } },
+    { questionId: 3, type: 'CameraInput', payload: { skipped: false, data: data.CameraInput } },
+    { questionId: 4, type: 'FileInput', payload: { skipped: false, data: data.FileInput } },
+    { questionId: 5, type: 'AudioInput', payload: { skipped: false, data: data.AudioInput } },
     { questionId: 6, type: 'TextInput', payload: { skipped: true, data: null } },
     {
       questionId: 7,
