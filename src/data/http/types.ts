@@ -55,12 +55,6 @@ export interface SignedUrl {
   imageCloudFrontUrl?: string
 }
 
-/** A refusal in the 400 range carries a message key of the text namespace "http". */
-export interface ServiceRefusal {
-  message?: string
-  [key: string]: unknown
-}
-
 export interface DoneAnswer {
   done?: boolean
   message?: string

@@ -11,7 +11,7 @@ import {
   SET_VISITED_QUESTION,
   SET_VISITED_SECTION,
 } from '@/core/actions/actionTypes'
-import { deepFreeze } from '@/core/constants/deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 type QuestionId = number | string
 
