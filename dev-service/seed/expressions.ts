@@ -1,4 +1,5 @@
-import { parseExpression } from '@/engine/expressions/parseExpression'
+// relative: the browser tests' global setup loads the service without the app's import alias
+import { parseExpression } from '../../src/engine/expressions/parseExpression'
 import type { ExpressionRecord } from '@/engine/survey/types'
 
 const VARIABLE_KEY = /^(answer|score|expression|contact|custom)_\w+$/
