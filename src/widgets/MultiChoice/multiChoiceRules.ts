@@ -2,7 +2,7 @@ import { questionTypeConstants } from '@/core/constants/questionTypeConstants'
 import { answersToArray, isRegularChoice, validateChoices } from '@/engine/choices/multiChoiceUtils'
 import type { SelectionLimit } from '@/engine/choices/selectionLimits'
 import type { ExtractedChoices, SelectionMap } from '@/engine/choices/types'
-import { euiLabel } from '@/engine/labels/euiLabel'
+import { euiLabel } from '@/widgets/contract'
 import type { Choice, ChoiceListAnswerData, Question } from '@/engine/survey/types'
 
 const { multiChoiceSelectionLimit: LIMIT } = questionTypeConstants
