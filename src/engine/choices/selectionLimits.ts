@@ -1,5 +1,5 @@
 import { questionTypeConstants } from '@/core/constants/questionTypeConstants'
-import { fillPlaceholders } from '@/core/i18n/fillPlaceholders'
+import { fillPlaceholders } from '@/engine/labels/fillPlaceholders'
 import { getSurveyLabel } from '@/engine/labels/getSurveyLabel'
 import type { ChoiceListAnswerData, Question } from '@/engine/survey/types'
 

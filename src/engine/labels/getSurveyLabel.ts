@@ -1,39 +1,36 @@
-import { ownValue } from '@/core/ownProperty'
 import type { RootState } from '@/core/reducers'
 import { getRuntimeState } from '@/core/runtime'
 
 const DEFAULT_LANGUAGE = 'ENGLISH'
 
-type LabelTree = Record<string, unknown>
+function labelAt(tree: unknown, path: string): unknown {
+  let node = tree
+  for (const part of path.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.hasOwn(node, part)) return undefined
+    node = (node as Record<string, unknown>)[part]
+  }
+  return node
+}
 
-const isTree = (value: unknown): value is LabelTree =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The language whose labels apply: the respondent's when the survey has it, else the account's. */
-function chosenLanguage(
-  surveyLabels: LabelTree,
-  language: RootState['details']['details']['language'] | undefined,
-  accountLanguage: string | undefined,
-): string {
-  if (!language) return DEFAULT_LANGUAGE
-  const code = typeof language === 'object' ? language.language : undefined
-  if (code && ownValue(surveyLabels, code) !== undefined) return code
-  return accountLanguage || DEFAULT_LANGUAGE
+/** The language whose label set is used: the respondent's when the survey has it, else the account's. */
+function labelLanguage(state: RootState, surveyLabels: Record<string, unknown>): string {
+  const chosen = state.details?.details?.language
+  if (chosen === undefined || chosen === null) return DEFAULT_LANGUAGE
+  const code = typeof chosen === 'object' ? chosen.language : undefined
+  if (code !== undefined && Object.hasOwn(surveyLabels, code)) return code
+  return state.account?.language || DEFAULT_LANGUAGE
 }
 
 /**
- * The running survey's own wording for a runner text, in the respondent's language, or
- * `fallback`. Reads the store when called; a key path that leads to no text (a missing label,
- * a record, a list) gives the fallback, so the result is always a text.
+ * The running survey's own wording for a runner text `key` (dot-separated for nested entries) in
+ * the respondent's language, else `fallback`. Reads the store as it stands at the call.
  */
 export function getSurveyLabel(key: string, fallback = ''): string {
   const state = getRuntimeState<RootState>()
   const surveyId = state?.eui?.survey?.id
-  if (!state || surveyId === undefined || surveyId === null) return fallback
-  const surveyLabels = ownValue(state.labels, String(surveyId))
-  if (!isTree(surveyLabels)) return fallback
-  const language = chosenLanguage(surveyLabels, state.details?.details?.language, state.account?.language)
-  let value: unknown = ownValue(surveyLabels, language)
-  for (const part of key.split('.')) value = isTree(value) ? ownValue(value, part) : undefined
-  return typeof value === 'string' && value !== '' ? value : fallback
+  if (!state || surveyId === undefined) return fallback
+  const surveyLabels = state.labels?.[String(surveyId)]
+  if (!surveyLabels) return fallback
+  const value = labelAt(surveyLabels[labelLanguage(state, surveyLabels)], key)
+  return value === undefined || value === null || typeof value === 'object' ? fallback : String(value)
 }
