@@ -1,0 +1,6 @@
+// The presentational blocks that the choice-based widgets share.
+export { Choice, LetterBadge, type ChoiceProps } from './Choice'
+export { Opinion, type OpinionProps } from './Opinion'
+export { ImageChoice, type ImageChoiceProps } from './ImageChoice'
+export { YesNoButton, type YesNoButtonProps } from './YesNoButton'
+export { choiceFill, choiceInk, type ChoiceRole } from './choiceLook'
