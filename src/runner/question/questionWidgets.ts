@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { CESScore } from '@/widgets/CESScore/CESScore'
+import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { Dropdown } from '@/widgets/Dropdown/Dropdown'
+import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
+import { NPSScore } from '@/widgets/NPSScore/NPSScore'
+import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { Rating } from '@/widgets/Rating/Rating'
 
 /**
  * Question type name to the widget that answers it. A row whose widget is not built yet holds
@@ -14,12 +22,12 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   YesNo: null,
   MultiChoice: null,
   Signature: null,
-  OpinionScale: null,
-  Rating: null,
-  MultiChoicePicture: null,
+  OpinionScale: OpinionScale,
+  Rating: Rating,
+  MultiChoicePicture: MultiChoicePicture,
   EmailInput: null,
   PhoneNumber: null,
-  Dropdown: null,
+  Dropdown: Dropdown,
   Matrix: null,
   AudioInput: null,
   CameraInput: null,
@@ -27,11 +35,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   ConstantSum: null,
   RankOrder: null,
   DateTime: null,
-  NPSScore: null,
-  CESScore: null,
-  CSATScore: null,
+  NPSScore: NPSScore,
+  CESScore: CESScore,
+  CSATScore: CSATScore,
   ContactForm: null,
-  GroupRating: null,
+  GroupRating: GroupRating,
   Slider: null,
   Consent: null,
   URLInput: null,

@@ -1,0 +1,89 @@
+import {
+  cesScore,
+  csatScore,
+  dropdown,
+  groupRating,
+  npsScore,
+  opinionScale,
+  pictureChoice,
+  rating,
+} from '../questions'
+import { survey } from '../surveyBuilder'
+import type { SeedContext, SeedSurvey } from '../types'
+
+/** The rating, scale, score, picture and drop-down questions on one page each, for a quick tour of them. */
+export function scalesSurvey({ image }: SeedContext): SeedSurvey {
+  return {
+    account: 'acme',
+    folder: 'Showcase',
+    survey: survey({
+      id: 109,
+      name: 'Ratings, scores and pictures',
+      type: 'Kiosk',
+      theme: {
+        id: 19,
+        name: 'Meadow',
+        colors: { questions: '#1F3A2E', answers: '#2E7D5B', backgroundColor: '#F3FAF6' },
+        textAlignment: 'center',
+      },
+      thankYou: [{ message: 'Thank you for rating with us!' }],
+      sections: [
+        {
+          id: 1091,
+          questions: [
+            rating(1901, 'How would you rate the exhibition?', {
+              icon: 'RATING_STAR',
+              scale: 5,
+              required: true,
+            }),
+            rating(1902, 'How was the café?', { icon: 'RATING_SMILEY', scale: 4 }),
+            opinionScale(1903, 'How likely are you to come back?', {
+              steps: 10,
+              min: 'Not likely at all, to be honest',
+              max: 'Certainly',
+            }),
+            npsScore(1904, 'How likely are you to recommend the museum?', {
+              required: true,
+              feedback: {
+                simple: 'Why this score?',
+                bands: {
+                  detractor: 'What disappointed you?',
+                  passive: 'What would make it a ten?',
+                  promoter: 'What did you like most?',
+                },
+              },
+            }),
+            cesScore(1905, 'Buying a ticket was easy.', { startWithOne: true }),
+            csatScore(1906, 'How satisfied are you with the staff?', {
+              icon: 'RATING_SMILEY',
+              scale: 5,
+              feedback: { simple: 'Anything to add?' },
+            }),
+            groupRating(1907, 'Rate each room', ['Entrance hall', 'Gallery', 'Garden'], {
+              icon: 'RATING_CROWN',
+              scale: 5,
+              required: true,
+            }),
+            pictureChoice(
+              1908,
+              'Which snacks did you try?',
+              [
+                { txt: 'Apple', img: image('fruit-apple'), compressedImg: image('fruit-apple-small') },
+                { txt: 'Banana', img: image('fruit-banana'), compressedImg: image('fruit-banana-small') },
+                { txt: 'Cherry', img: image('fruit-cherry') },
+                { txt: 'Something else', other: true },
+              ],
+              { multiple: true },
+            ),
+            dropdown(
+              1909,
+              'Which rooms did you visit?',
+              ['Entrance hall', 'Gallery', 'Garden', 'Library', { txt: 'Another room', other: true }],
+              { multiple: true },
+            ),
+          ],
+        },
+      ],
+    }),
+  }
+}
