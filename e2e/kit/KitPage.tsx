@@ -186,12 +186,12 @@ export function KitPage() {
   const theme = surveyTheme ? getEuiTheme(SURVEY_THEME) : getAppTheme()
   return (
     <ThemeProvider theme={theme}>
-      <ScrollView
+      {/* the document scrolls, so a full-page screenshot holds everything */}
+      <View
         style={[
           styles.page,
           { backgroundColor: (theme.color.euiBackground ?? theme.color.offWhite).string() },
         ]}
-        contentContainerStyle={styles.content}
       >
         <Text size="xxxl" bold accessibilityRole="header" mg="0 0 xl 0">
           {surveyTheme ? 'Kit in a survey theme' : 'Kit in the app theme'}
