@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { AccountRecord, SessionRecord, UserRecord } from '../records'
 import { newPin } from '../state'
 import {
   anyId,
@@ -25,6 +26,12 @@ type Device = Record<string, unknown>
 export function signInRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { state } = context
 
+  /** Opens a session for the user on the signing-in device and answers with it. */
+  const signIn = (account: AccountRecord, user: UserRecord, device: Device, mode: SessionRecord['mode']) => {
+    const known = state.accountStore.deviceFor(account, device)
+    return loginResult(context, state.sessionStore.open(account, user, known, mode), account, user, known)
+  }
+
   // e-mail to its accounts: the same answer on every host
   operation<{ email: string }>(app, 'accounts', body({ email: text }), (request) => ({
     accounts: state.accountStore
@@ -44,14 +51,7 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
         account && (!host || host === account) ? state.accountStore.userByEmail(account, email) : undefined
       if (!account || !user || !state.accountStore.checkPassword(user, password))
         return refuse(reply, 400, 'invalidCredentials')
-      const known = state.accountStore.deviceFor(account, device)
-      return loginResult(
-        context,
-        state.sessionStore.open(account, user, known, 'password'),
-        account,
-        user,
-        known,
-      )
+      return signIn(account, user, device, 'password')
     },
   )
 
@@ -71,8 +71,7 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
           : undefined
       if (!account || !user || !state.accountStore.checkPin(account, pin))
         return refuse(reply, 400, 'invalidDomainCredentials')
-      const known = state.accountStore.deviceFor(account, device)
-      return loginResult(context, state.sessionStore.open(account, user, known, 'pin'), account, user, known)
+      return signIn(account, user, device, 'pin')
     },
   )
 
@@ -108,14 +107,7 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       })
       context.log(`signed up ${email}: account ${state.accountStore.domainOf(account)}, device PIN ${pin}`)
       const user = account.users[0]
-      const known = state.accountStore.deviceFor(account, device)
-      return loginResult(
-        context,
-        state.sessionStore.open(account, user, known, 'password'),
-        account,
-        user,
-        known,
-      )
+      return signIn(account, user, device, 'password')
     },
   )
 
