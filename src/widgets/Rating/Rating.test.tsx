@@ -38,6 +38,16 @@ describe('Rating', () => {
     expect(checked()).toEqual(['4'])
   })
 
+  it('moves the focus along the icons with the arrow keys without answering', () => {
+    const { onSubmit } = renderWidget(Rating, rating())
+    icon(1).focus()
+    fireEvent.keyDown(icon(1), { key: 'ArrowRight' })
+    fireEvent.keyDown(icon(2), { key: 'ArrowRight' })
+    fireEvent.keyDown(icon(3), { key: 'ArrowLeft' })
+    expect(document.activeElement).toBe(icon(2))
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+
   it('hands nothing in when it leaves the screen during the pause', async () => {
     const { onSubmit, unmount } = renderWidget(Rating, rating())
     fireEvent.click(icon(3))

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import { Text, useTheme } from '@/ui'
+import { scaleKeyProps } from './arrowFocus'
 import { Opinion } from '@/widgets/choiceBlocks/Opinion'
 import { labelSize, shortenLabel } from './scaleRules'
 
@@ -120,6 +121,7 @@ export function NumberScale({ values, selected, onPick, low, high, justify, labe
     >
       {!isTablet ? <View style={styles.labelsRow}>{endLabel('low')}</View> : null}
       <View
+        {...scaleKeyProps}
         accessibilityRole="radiogroup"
         aria-label={label}
         style={[styles.cells, { justifyContent: justify }, frame]}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from '@/ui'
+import { scaleKeyProps } from '@/widgets/numberScale/arrowFocus'
 import { logWidgetError } from '@/widgets/contract/widgetLog'
 import { RatingIcon } from './ratingIconComponents'
 import type { RatingIconName } from './ratingIconNames'
@@ -86,6 +87,7 @@ export function RatingIconRow(props: RatingIconRowProps) {
 
   return (
     <View
+      {...scaleKeyProps}
       accessibilityRole="radiogroup"
       aria-label={label}
       style={[styles.row, { flexWrap: wrap ? 'wrap' : 'nowrap', justifyContent: justify }]}
