@@ -1,4 +1,5 @@
 import { seedAccounts } from './accounts'
+import { contactDetailsSurvey } from './surveys/contactDetails'
 import { cxSurveys } from './surveys/cx'
 import { harborSurveys } from './surveys/harbor'
 import { librarySurveys } from './surveys/library'
@@ -19,5 +20,6 @@ export const seed: Seed = {
     ...harborSurveys(),
     ...librarySurveys(),
     scalesSurvey(context),
+    contactDetailsSurvey(context),
   ],
 }

@@ -4,11 +4,16 @@ import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
+import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
+import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { TextInput } from '@/widgets/TextInput/TextInput'
+import { URLInput } from '@/widgets/URLInput/URLInput'
 
 /**
  * Question type name to the widget that answers it. A row whose widget is not built yet holds
@@ -16,18 +21,18 @@ import { Rating } from '@/widgets/Rating/Rating'
  * widget answers them.
  */
 export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> | null> = {
-  Message: null,
-  TextInput: null,
-  NumberInput: null,
+  Message,
+  TextInput,
+  NumberInput,
   YesNo: null,
   MultiChoice: null,
   Signature: null,
-  OpinionScale: OpinionScale,
-  Rating: Rating,
-  MultiChoicePicture: MultiChoicePicture,
-  EmailInput: null,
+  OpinionScale,
+  Rating,
+  MultiChoicePicture,
+  EmailInput,
   PhoneNumber: null,
-  Dropdown: Dropdown,
+  Dropdown,
   Matrix: null,
   AudioInput: null,
   CameraInput: null,
@@ -35,14 +40,14 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   ConstantSum: null,
   RankOrder: null,
   DateTime: null,
-  NPSScore: NPSScore,
-  CESScore: CESScore,
-  CSATScore: CSATScore,
+  NPSScore,
+  CESScore,
+  CSATScore,
   ContactForm: null,
-  GroupRating: GroupRating,
+  GroupRating,
   Slider: null,
   Consent: null,
-  URLInput: null,
+  URLInput,
 }
 
 /** The widget registered for a question type; names outside the table find nothing. */
