@@ -11,7 +11,8 @@ import { ErrorMessage } from '@/runner/parts/ErrorMessage'
 import { Input } from '@/runner/parts/Input'
 import { SkipButton } from '@/runner/parts/SkipButton'
 import { Space } from '@/ui'
-import { ImageChoice } from '@/widgets/choiceBlocks/ImageChoice'
+import { useDisplayUrl } from '@/runner/container/useDisplayUrl'
+import { ImageChoice, type ImageChoiceProps } from '@/widgets/choiceBlocks/ImageChoice'
 import {
   euiLabel,
   getTextAlignment,
@@ -27,7 +28,18 @@ import {
 import { checkSelection } from '@/widgets/MultiChoice/multiChoiceRules'
 import { pictureChoiceTap } from './pictureChoiceTap'
 import { buildPictureMap, imageFitOf } from './pictureMap'
-import { useDisplayUrls } from './useDisplayUrls'
+
+/**
+ * A card with its downloaded picture; a picture that is not on the device leaves the card's
+ * picture area plain, and the card answers like any other.
+ */
+function PictureCard({
+  picture,
+  ...card
+}: Omit<ImageChoiceProps, 'image'> & { picture: string | null | undefined }) {
+  const image = useDisplayUrl(picture)
+  return <ImageChoice {...card} image={image ?? undefined} />
+}
 
 type ChoiceRecord = { previousAnswer?: SelectionMap; previousOtherAnswer?: string }
 
@@ -81,7 +93,6 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
   const [error, setError] = useState<string | null>(initial.error)
   const latest = useRef({ selection, otherText })
   latest.current = { selection, otherText }
-  const pictures = useDisplayUrls(initial.pictures)
   const { isBusy, advance } = useTapToAdvance(question.id, onSubmit)
 
   useEffect(() => {
@@ -173,10 +184,10 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
     <View>
       <View style={[styles.cards, { justifyContent: justify }]}>
         {choiceList.map((choice, index) => (
-          <ImageChoice
+          <PictureCard
             key={choice.id}
             text={choice.txt}
-            image={pictures[choice.id] ?? undefined}
+            picture={initial.pictures[choice.id]}
             alphaKey={getChoiceOrderKey(index)}
             imageResizeMode={fit}
             selected={Boolean(selection[choice.id])}

@@ -7,9 +7,10 @@ import { euiLabel } from '@/runner/labels/euiLabel'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
 import { Input } from '@/runner/parts/Input'
-import { QuestionRichText } from '@/runner/parts/QuestionRichText'
 import { SkipButton } from '@/runner/parts/SkipButton'
-import { useTheme } from '@/ui'
+import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
+import { getTextAlignment } from '@/runner/parts/getTextAlignment'
+import { getDraftTextStyle, useTheme } from '@/ui'
 import { useScaleContract } from '@/widgets/numberScale/useScaleContract'
 import { hasRequiredError, languageCode, restorableRecord } from '@/widgets/contract/navigationState'
 import { storedAnswerData } from '@/widgets/contract/storedAnswer'
@@ -21,6 +22,7 @@ import { RatingIconRow } from '@/widgets/ratingIcons/RatingIconRow'
 import { getRatingIconNames, isSmileyName, ratingScaleOf } from '@/widgets/ratingIcons/ratingIconNames'
 import { feedbackPrompt } from './feedbackPrompt'
 import type { ScoreType } from './scoreBands'
+import type { Survey } from '@/engine/survey/types'
 
 /** What differs between the three score questions. */
 const scoreScales = {
@@ -72,6 +74,9 @@ export function ScoreQuestion({
   latest.current = { score, feedback }
   const language = useSelector(languageCode)
   const primaryLanguage = useSelector((state: RootState) => state.eui.survey?.primary_language)
+  const answers = useSelector((state: RootState) => state.eui.submission.answers)
+  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const { scale: ratingScale } = ratingScaleOf(question.properties)
 
   const handIn = (value: unknown, text: string) =>
@@ -171,7 +176,15 @@ export function ScoreQuestion({
       {!showFeedback ? error : null}
       {showFeedback ? (
         <View style={styles.feedback}>
-          {prompt ? <QuestionRichText content={prompt} scale={1} textAlignment={textAlignment} /> : null}
+          {prompt
+            ? getBlocksFromDraft(
+                prompt,
+                answers,
+                survey,
+                getDraftTextStyle(theme, 1, getTextAlignment(textAlignment, true)),
+                surveyImages,
+              )
+            : null}
           <Input
             value={feedback}
             autoFocus
