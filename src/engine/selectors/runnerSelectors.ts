@@ -1,6 +1,6 @@
-import { elementTypes } from '@/core/constants/euiConstants'
 import { createAppSelector } from '@/core/selectors/createAppSelector'
 import type { RootState } from '@/core/reducers'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { createChoiceOrder, type ChoiceOrder } from '@/engine/choices/choiceOrder'
 import { extractChoices as extractDropdownChoices } from '@/engine/choices/dropdownChoiceUtils'
 import { extractChoices as extractMcqChoices } from '@/engine/choices/multiChoiceUtils'
@@ -11,11 +11,9 @@ import { isolanguages, type IsoLanguage } from '@/engine/translations/isolanguag
 import { constantSumData } from './constantSumData'
 import { previousChoiceAnswer } from './previousChoiceAnswer'
 
-/** The question on show (on a section page, the section's first question); nothing on a thank-you page. */
-export const getCurrentQuestion = (state: RootState): Question | null => {
-  const { type, element } = state.eui.activeElement
-  return type === elementTypes.thankyou ? null : ((element as Question | null) ?? null)
-}
+/** The question on show (on a section page, the section's first question); nothing on other pages. */
+export const getCurrentQuestion = (state: RootState): Question | null =>
+  activeQuestion(state.eui.activeElement)
 export const getCurrentSurvey = (state: RootState) => state.eui.survey
 export const getAnswers = (state: RootState): Answer[] => state.eui.submission.answers
 export const getWorkbench = (state: RootState) => state.details.details.workbench
