@@ -4,6 +4,7 @@ import { Provider } from 'react-redux'
 import { vi } from 'vitest'
 import { appActions, euiActions } from '@/core/actions'
 import { STORE_DATA_AND_DOWNLOAD_IMAGES } from '@/core/actions/actionTypes'
+import { constants } from '@/core/constants'
 import type { NavigationState } from '@/core/reducers/eui/navigation'
 import { createAppStore } from '@/core/store/store'
 import type { Answer, Question } from '@/engine/survey/types'
@@ -67,7 +68,9 @@ export function renderWidget(
   )
   if (setup.labels)
     store.dispatch({ type: STORE_DATA_AND_DOWNLOAD_IMAGES, data: { labels: { [surveyId]: setup.labels } } })
-  store.dispatch(euiActions.updateActiveElement(question))
+  store.dispatch(
+    euiActions.setActiveElement({ type: constants.euiConstants.elementTypes.question, element: question }),
+  )
   store.dispatch(euiActions.setDetailLanguage({ language: setup.language ?? 'en' }))
   for (const answer of setup.answers ?? []) store.dispatch(euiActions.submitAnswer(answer))
   if (setup.workbench) store.dispatch(euiActions.setWorkBench(setup.workbench))
