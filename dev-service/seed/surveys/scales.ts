@@ -17,11 +17,11 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
     account: 'acme',
     folder: 'Showcase',
     survey: survey({
-      id: 109,
+      id: 119,
       name: 'Ratings, scores and pictures',
       type: 'Kiosk',
       theme: {
-        id: 19,
+        id: 29,
         name: 'Meadow',
         colors: { questions: '#1F3A2E', answers: '#2E7D5B', backgroundColor: '#F3FAF6' },
         textAlignment: 'center',
@@ -29,20 +29,20 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
       thankYou: [{ message: 'Thank you for rating with us!' }],
       sections: [
         {
-          id: 1091,
+          id: 1191,
           questions: [
-            rating(1901, 'How would you rate the exhibition?', {
+            rating(2901, 'How would you rate the exhibition?', {
               icon: 'RATING_STAR',
               scale: 5,
               required: true,
             }),
-            rating(1902, 'How was the café?', { icon: 'RATING_SMILEY', scale: 4 }),
-            opinionScale(1903, 'How likely are you to come back?', {
+            rating(2902, 'How was the café?', { icon: 'RATING_SMILEY', scale: 4 }),
+            opinionScale(2903, 'How likely are you to come back?', {
               steps: 10,
               min: 'Not likely at all, to be honest',
               max: 'Certainly',
             }),
-            npsScore(1904, 'How likely are you to recommend the museum?', {
+            npsScore(2904, 'How likely are you to recommend the museum?', {
               required: true,
               feedback: {
                 simple: 'Why this score?',
@@ -53,13 +53,13 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
                 },
               },
             }),
-            cesScore(1905, 'Buying a ticket was easy.', { startWithOne: true }),
-            csatScore(1906, 'How satisfied are you with the staff?', {
+            cesScore(2905, 'Buying a ticket was easy.', { startWithOne: true }),
+            csatScore(2906, 'How satisfied are you with the staff?', {
               icon: 'RATING_SMILEY',
               scale: 5,
               feedback: { simple: 'Anything to add?' },
             }),
-            groupRating(1907, 'Rate each room', ['Entrance hall', 'Gallery', 'Garden'], {
+            groupRating(2907, 'Rate each room', ['Entrance hall', 'Gallery', 'Garden'], {
               icon: 'RATING_CROWN',
               scale: 5,
               required: true,
