@@ -65,7 +65,7 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
               required: true,
             }),
             pictureChoice(
-              1908,
+              2908,
               'Which snacks did you try?',
               [
                 { txt: 'Apple', img: image('fruit-apple'), compressedImg: image('fruit-apple-small') },
@@ -76,7 +76,7 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
               { multiple: true },
             ),
             dropdown(
-              1909,
+              2909,
               'Which rooms did you visit?',
               ['Entrance hall', 'Gallery', 'Garden', 'Library', { txt: 'Another room', other: true }],
               { multiple: true },
