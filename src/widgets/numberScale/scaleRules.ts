@@ -44,3 +44,7 @@ export function endLabelText(label: unknown, builderKey: string): string {
   if (typeof label !== 'string') return ''
   return label === builderKey ? builderLabels[builderKey] : label
 }
+
+/** Whether a scale holds a value: its text form has characters (0 is a value). */
+export const hasScaleValue = (value: unknown): boolean =>
+  value !== null && value !== undefined && String(value).length > 0

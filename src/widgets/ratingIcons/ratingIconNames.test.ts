@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getRatingIconName, getRatingIconNames, ratingIconFill } from './ratingIconNames'
+import { getRatingIconName, getRatingIconNames, isSmileyName, ratingIconFill } from './ratingIconNames'
 
 const props = (data?: Record<string, unknown>) => (data ? { data } : {})
 
@@ -59,7 +59,7 @@ describe('getRatingIconNames', () => {
 
 describe('ratingIconFill', () => {
   const fills = (names: Array<string | undefined>, rating: number | string | null) =>
-    names.map((name, index) => ratingIconFill(name, index + 1, rating, '#123456'))
+    names.map((name, index) => ratingIconFill(isSmileyName(name), index + 1, rating, '#123456'))
 
   it('fills shapes up to and including the chosen one', () => {
     const stars = fills(Array(5).fill('RATING_STAR'), 3).map(

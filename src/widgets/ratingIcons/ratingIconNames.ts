@@ -108,17 +108,17 @@ export type RatingIconFill =
   { kind: 'smiley'; fill: boolean } | { kind: 'shape'; color: string; fillColor: string }
 
 /**
- * The fill of the icon of `value` when `rating` is chosen (empty while nothing is chosen): only the
+ * The fill of the icon of `value` (a smiley or a shape) when `rating` is chosen (empty while nothing is chosen): only the
  * chosen smiley is filled; shapes are filled up to and including the chosen one. The rating may come
  * from a default as text, so it is compared as a number.
  */
 export function ratingIconFill(
-  name: string | undefined,
+  smiley: boolean,
   value: number,
   rating: number | string | null | undefined,
   primary: string,
 ): RatingIconFill {
   const chosen = rating === null || rating === undefined || rating === '' ? NaN : Number(rating)
-  if (isSmileyName(name)) return { kind: 'smiley', fill: value === chosen }
+  if (smiley) return { kind: 'smiley', fill: value === chosen }
   return { kind: 'shape', color: primary, fillColor: value <= chosen ? primary : 'none' }
 }
