@@ -3,7 +3,7 @@ import { getAppTheme, getEuiTheme, computeTextColor } from './themes'
 import { getBaseDraftTextStyle, getDraftTextStyle } from './draftTextStyle'
 import { parseScale } from './scaleParser'
 import { scales } from './tables'
-import type { SurveyThemeInput } from './types'
+import type { SurveyThemeInput, ThemeColor } from './types'
 
 const tablet = { isTablet: true, width: 1280, height: 800 }
 const phone = { isTablet: false, width: 390, height: 844 }
@@ -19,7 +19,7 @@ const withOverrides = (
     ...extra,
   },
 })
-const hex = (colour: Color | undefined) => colour?.hexa()
+const hex = (colour: ThemeColor | undefined) => colour?.hexa()
 
 describe('getAppTheme', () => {
   it('takes font sizes by the tablet flag and measures the window', () => {
