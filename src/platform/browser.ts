@@ -1,3 +1,4 @@
+import { createBrowserActivity } from './activity/browser'
 import { createBrowserApp } from './app/browser'
 import { createBrowserBackground } from './background/browser'
 import { openPlatformDb } from './browserDb'
@@ -38,5 +39,6 @@ export function createBrowserPlatform(): Platform {
     background: createBrowserBackground(),
     uploader: createBrowserUploader(fs),
     keepAwake: createBrowserKeepAwake(),
+    activity: createBrowserActivity(),
   }
 }

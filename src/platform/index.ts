@@ -1,3 +1,4 @@
+import type { UserActivity } from './activity/types'
 import type { AppHost } from './app/types'
 import type { BackgroundFetch } from './background/types'
 import type { AppConfig } from './config/types'
@@ -31,4 +32,5 @@ export interface Platform {
   background: BackgroundFetch
   uploader: FormUploader
   keepAwake: KeepAwake
+  activity: UserActivity
 }

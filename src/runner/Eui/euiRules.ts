@@ -33,6 +33,10 @@ export const themeOf = (survey: Survey | null | undefined): ThemeProperties =>
 const isPage = (active: ActiveElementState) =>
   active.type === elementTypes.question || active.type === elementTypes.section
 
+/** The question on show, for a question or a section page; null on the other pages. */
+export const pageQuestion = (active: ActiveElementState): Question | null =>
+  isPage(active) ? ((active.element as Question | null) ?? null) : null
+
 /** Section navigation needs the account's feature, the survey's setting and this run's record. */
 export function sectionNavigationOn(
   accountFeatures: readonly string[] | null | undefined,
@@ -49,27 +53,30 @@ export function sectionNavigationOn(
 /** Next moves on from a section page, or from a question that does not need an answer. */
 export function nextOffered(active: ActiveElementState): boolean {
   if (active.type === elementTypes.section) return true
-  return active.type === elementTypes.question && !!active.element && !active.element.required
+  const question = pageQuestion(active)
+  return active.type === elementTypes.question && !!question && !question.required
 }
 
 /** Previous, except off the question pages and on the survey's very first page. */
 export function previousOffered(active: ActiveElementState, survey: Survey | null | undefined): boolean {
-  if (!isPage(active) || !active.element) return false
+  const question = pageQuestion(active)
+  if (!question) return false
   const first = survey?.questions?.[0]
-  if (!first || active.element.id !== first.id) return true
-  const firstPage = active.type === elementTypes.section || active.element.section?.abstract === true
+  if (!first || question.id !== first.id) return true
+  const firstPage = active.type === elementTypes.section || question.section?.abstract === true
   return !firstPage
 }
 
 /** The section header shows over the questions of a real section, not over its page. */
 export const sectionHeaderShown = (active: ActiveElementState): boolean =>
-  active.type === elementTypes.question && isRealSection(active.element?.section)
+  active.type === elementTypes.question && isRealSection(pageQuestion(active)?.section)
 
 /** What Next dispatches: the question being left drops its unsaved value under section navigation. */
 export function nextActions(active: ActiveElementState, sectionNavigation: boolean): Action[] {
+  const question = pageQuestion(active)
   const leaving =
-    sectionNavigation && active.type !== elementTypes.section && active.element
-      ? [euiActions.removeErrorQuestion(active.element.id)]
+    sectionNavigation && active.type !== elementTypes.section && question
+      ? [euiActions.removeErrorQuestion(question.id)]
       : []
   return [...leaving, euiActions.nextQuestion()]
 }
@@ -85,7 +92,7 @@ export function previousActions(
   survey: Survey | null | undefined,
 ): Action[] {
   if (!sectionNavigation) return [euiActions.previousQuestion()]
-  const element = active.element as Question | null
+  const element = pageQuestion(active)
   if (!element) return []
   const ids = navigation.displayedQuestionIds ?? []
   const p = ids.findIndex((id) => String(id) === String(element.id))

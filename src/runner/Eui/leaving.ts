@@ -5,7 +5,7 @@ import { consentsGiven } from '@/engine/flow/respondentRules'
 import type { Survey } from '@/engine/survey/types'
 import type { Connectivity } from '@/platform/net/types'
 import { uploadWhenOnline } from '../uploadWhenOnline'
-import { sectionNavigationOn } from './euiRules'
+import { pageQuestion, sectionNavigationOn } from './euiRules'
 
 const { elementTypes } = constants.euiConstants
 
@@ -30,7 +30,7 @@ export function leavingPlan(state: RootState): { keep: boolean; savePartial: boo
   const firstEntry = eui.navigation.displayList?.[0] as { status?: string } | undefined
   const scorePageOpen =
     sectionNavigationOn(accountFeatures, survey, eui.navigation) &&
-    SCORE_TYPES.has(active.element?.type) &&
+    SCORE_TYPES.has(pageQuestion(active)?.type ?? '') &&
     firstEntry?.status !== 'completed'
   if (scorePageOpen) return { keep: false, savePartial: false }
   return { keep: true, savePartial: answers.length > 0 && active.type !== elementTypes.thankyou }
