@@ -1,7 +1,7 @@
 import Color from 'color'
 import { euiActions, type Action } from '@/core/actions'
 import { constants } from '@/core/constants'
-import type { ActiveElementState } from '@/core/reducers/eui/activeElement'
+import { activeQuestion, type ActiveElementState } from '@/core/reducers/eui/activeElement'
 import type { NavigationState } from '@/core/reducers/eui/navigation'
 import type { SurveyImagesState } from '@/core/reducers/surveyImages'
 import { ownValue } from '@/core/ownProperty'
@@ -33,10 +33,6 @@ export const themeOf = (survey: Survey | null | undefined): ThemeProperties =>
 const isPage = (active: ActiveElementState) =>
   active.type === elementTypes.question || active.type === elementTypes.section
 
-/** The question on show, for a question or a section page; null on the other pages. */
-export const pageQuestion = (active: ActiveElementState): Question | null =>
-  isPage(active) ? ((active.element as Question | null) ?? null) : null
-
 /** Section navigation needs the account's feature, the survey's setting and this run's record. */
 export function sectionNavigationOn(
   accountFeatures: readonly string[] | null | undefined,
@@ -53,30 +49,29 @@ export function sectionNavigationOn(
 /** Next moves on from a section page, or from a question that does not need an answer. */
 export function nextOffered(active: ActiveElementState): boolean {
   if (active.type === elementTypes.section) return true
-  const question = pageQuestion(active)
-  return active.type === elementTypes.question && !!question && !question.required
+  return active.type === elementTypes.question && !!active.element && !active.element.required
 }
 
 /** Previous, except off the question pages and on the survey's very first page. */
 export function previousOffered(active: ActiveElementState, survey: Survey | null | undefined): boolean {
-  const question = pageQuestion(active)
-  if (!question) return false
+  const shown = activeQuestion(active)
+  if (!isPage(active) || !shown) return false
   const first = survey?.questions?.[0]
-  if (!first || question.id !== first.id) return true
-  const firstPage = active.type === elementTypes.section || question.section?.abstract === true
+  if (!first || shown.id !== first.id) return true
+  const firstPage = active.type === elementTypes.section || shown.section?.abstract === true
   return !firstPage
 }
 
 /** The section header shows over the questions of a real section, not over its page. */
 export const sectionHeaderShown = (active: ActiveElementState): boolean =>
-  active.type === elementTypes.question && isRealSection(pageQuestion(active)?.section)
+  active.type === elementTypes.question && isRealSection(activeQuestion(active)?.section)
 
 /** What Next dispatches: the question being left drops its unsaved value under section navigation. */
 export function nextActions(active: ActiveElementState, sectionNavigation: boolean): Action[] {
-  const question = pageQuestion(active)
+  const shown = activeQuestion(active)
   const leaving =
-    sectionNavigation && active.type !== elementTypes.section && question
-      ? [euiActions.removeErrorQuestion(question.id)]
+    sectionNavigation && active.type !== elementTypes.section && shown
+      ? [euiActions.removeErrorQuestion(shown.id)]
       : []
   return [...leaving, euiActions.nextQuestion()]
 }
@@ -92,7 +87,7 @@ export function previousActions(
   survey: Survey | null | undefined,
 ): Action[] {
   if (!sectionNavigation) return [euiActions.previousQuestion()]
-  const element = pageQuestion(active)
+  const element = active.element as Question | null
   if (!element) return []
   const ids = navigation.displayedQuestionIds ?? []
   const p = ids.findIndex((id) => String(id) === String(element.id))
