@@ -1,4 +1,3 @@
-import { createBrowserActivity } from './activity/browser'
 import { createBrowserApp } from './app/browser'
 import { createBrowserBackground } from './background/browser'
 import { openPlatformDb } from './browserDb'
@@ -39,6 +38,5 @@ export function createBrowserPlatform(): Platform {
     background: createBrowserBackground(),
     uploader: createBrowserUploader(fs),
     keepAwake: createBrowserKeepAwake(),
-    activity: createBrowserActivity(),
   }
 }

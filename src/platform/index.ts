@@ -1,4 +1,3 @@
-import type { UserActivity } from './activity/types'
 import type { AppHost } from './app/types'
 import type { BackgroundFetch } from './background/types'
 import type { AppConfig } from './config/types'
@@ -32,5 +31,4 @@ export interface Platform {
   background: BackgroundFetch
   uploader: FormUploader
   keepAwake: KeepAwake
-  activity: UserActivity
 }

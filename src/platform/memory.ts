@@ -1,4 +1,3 @@
-import { createMemoryActivity } from './activity/memory'
 import { createMemoryApp } from './app/memory'
 import { createMemoryBackground } from './background/memory'
 import { readConfig } from './config/index'
@@ -35,7 +34,6 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
     background: createMemoryBackground(),
     uploader: createMemoryUploader(fs),
     keepAwake: createMemoryKeepAwake(),
-    activity: createMemoryActivity(),
   }
   const platform: Platform = {
     fs,
