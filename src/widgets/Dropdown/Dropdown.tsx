@@ -22,6 +22,7 @@ import {
   isQuestionSkipped,
   otherError,
   restorableRecord,
+  saveOnNavigate,
   storedAnswerData,
   useWidgetContract,
   type QuestionWidgetProps,
@@ -105,24 +106,16 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
     errorShown: !!error,
     onNavigate: () => {
       const { selection: map, otherText: text } = latest.current
-      dispatch(euiActions.removeElementsFromWorkBench([question.id]))
-      dispatch(euiActions.removeElementsFromSubmissionAnswers([question.id]))
-      dispatch(euiActions.removeErrorQuestion(question.id))
-      if (Object.keys(map).length === 0 && text === '') return
-      const message = check(map, text)
-      if (message) {
-        dispatch(
-          euiActions.setErrorQuestions({
-            questionId: question.id,
-            type: 'Input',
-            validationError: message,
-            answer: { previousAnswer: map, previousOtherAnswer: text },
-          }),
-        )
-        return
-      }
-      dispatch(euiActions.setNavigationData({ ...store.getState().eui.navigation, stopNext: true }))
-      handIn()
+      saveOnNavigate(store, {
+        questionId: question.id,
+        removeErrorRecord: true,
+        // a cleared choice still counts: its false entry makes the selection refused
+        hasValue: Object.keys(map).length > 0 || text !== '',
+        leaveError: () => check(map, text),
+        answer: { previousAnswer: map, previousOtherAnswer: text },
+        recordsError: true,
+        submit: handIn,
+      })
     },
     onLanguageChange: () => {
       const message = requiredMessage()

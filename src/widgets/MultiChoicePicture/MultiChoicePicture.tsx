@@ -20,6 +20,7 @@ import {
   hasRequiredError,
   isQuestionSkipped,
   restorableRecord,
+  saveOnNavigate,
   storedAnswerData,
   useTapToAdvance,
   useWidgetContract,
@@ -127,24 +128,16 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
     errorShown: !!error,
     onNavigate: () => {
       const { selection: map, otherText: text } = latest.current
-      dispatch(euiActions.removeElementsFromWorkBench([question.id]))
-      dispatch(euiActions.removeElementsFromSubmissionAnswers([question.id]))
-      dispatch(euiActions.removeErrorQuestion(question.id))
-      if (Object.keys(map).length === 0 && text === '') return
-      const message = check(map, text)
-      if (message) {
-        dispatch(
-          euiActions.setErrorQuestions({
-            questionId: question.id,
-            type: 'Input',
-            validationError: message,
-            answer: { previousAnswer: map, previousOtherAnswer: text },
-          }),
-        )
-        return
-      }
-      dispatch(euiActions.setNavigationData({ ...store.getState().eui.navigation, stopNext: true }))
-      submit()
+      saveOnNavigate(store, {
+        questionId: question.id,
+        removeErrorRecord: true,
+        // a cleared choice still counts: its false entry makes the selection refused
+        hasValue: Object.keys(map).length > 0 || text !== '',
+        leaveError: () => check(map, text),
+        answer: { previousAnswer: map, previousOtherAnswer: text },
+        recordsError: true,
+        submit: submit,
+      })
     },
     onLanguageChange: () => {
       const restored = restore()

@@ -1,71 +1,34 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { View } from 'react-native'
-import { useDispatch, useStore } from 'react-redux'
-import { euiActions } from '@/core/actions'
-import type { RootState } from '@/core/reducers'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { euiLabel } from '@/runner/labels/euiLabel'
-import { getTextAlignment } from '@/runner/parts/getTextAlignment'
 import { useTheme } from '@/ui'
-import { useTapToAdvance } from '@/widgets/contract/hooks'
-import { useScaleContract } from '@/widgets/numberScale/useScaleContract'
-import { hasRequiredError } from '@/widgets/contract/navigationState'
-import { saveOnNavigate } from '@/widgets/contract/saveOnNavigate'
-import { firstValue } from '@/widgets/contract/storedAnswer'
-import type { QuestionWidgetProps } from '@/widgets/contract/types'
-import { guarded } from '@/widgets/contract/widgetLog'
-import { RatingIconRow } from '@/widgets/ratingIcons/RatingIconRow'
-import { getRatingIconNames, isSmileyName } from '@/widgets/ratingIcons/ratingIconNames'
+import {
+  euiLabel,
+  firstValue,
+  getTextAlignment,
+  hasRequiredError,
+  type QuestionWidgetProps,
+} from '@/widgets/contract'
 import { ScaleButtons } from '@/widgets/numberScale/ScaleButtons'
 import { hasScaleValue } from '@/widgets/numberScale/scaleRules'
+import { useTapScale } from '@/widgets/numberScale/useTapScale'
+import { RatingIconRow } from '@/widgets/ratingIcons/RatingIconRow'
+import { getRatingIconNames, isSmileyName } from '@/widgets/ratingIcons/ratingIconNames'
 
 /** A row of rating icons; a tap answers its value after the tap-to-advance pause. */
 export function Rating({ question, onSubmit, onSkip, textAlignment }: QuestionWidgetProps) {
-  const dispatch = useDispatch()
-  const store = useStore<RootState>()
   const theme = useTheme()
-  const [held, setHeld] = useState<unknown>(() =>
-    firstValue(question, store.getState().eui.submission.answers),
+  const { held, store, pick, next, skip } = useTapScale(
+    { question, onSubmit, onSkip },
+    {
+      initial: (state) => firstValue(question, state.eui.submission.answers),
+      widget: 'Rating',
+      tapStep: 'updateAnswer',
+    },
   )
-  const heldRef = useRef(held)
-  heldRef.current = held
   // the required error is decided once, at first display, and then stays
   const [mandatory] = useState(() => hasRequiredError(store.getState().eui.navigation, question.id))
-  const { isBusy, advance } = useTapToAdvance(question.id, onSubmit)
   const names = getRatingIconNames(question.properties)
-  const hasDefault = !!question.properties?.defaultAnswer
-
-  const handIn = () => {
-    dispatch(euiActions.setCanShowError(question.id, false))
-    onSubmit(heldRef.current)
-  }
-
-  // no error mirror: these widgets only clear the flag when they hand in
-  useScaleContract(question.id, {
-    onNavigate: () =>
-      saveOnNavigate(store, {
-        questionId: question.id,
-        removeErrorRecord: true,
-        hasValue: hasScaleValue(heldRef.current),
-        leaveError: () => null,
-        answer: heldRef.current,
-        recordsError: false,
-        submit: handIn,
-      }),
-  })
-
-  const pick = (value: number) =>
-    guarded(
-      'Rating',
-      'updateAnswer',
-      () => {
-        if (isBusy()) return
-        setHeld(value)
-        void advance(value)
-      },
-      undefined,
-    )
-
   const justify = getTextAlignment(textAlignment)
   return (
     <View>
@@ -84,15 +47,11 @@ export function Rating({ question, onSubmit, onSkip, textAlignment }: QuestionWi
       {mandatory ? <ErrorMessage error={euiLabel('mandatoryQuestion')} /> : null}
       <ScaleButtons
         justify={justify}
-        showNext={hasDefault}
+        showNext={!!question.properties?.defaultAnswer}
         nextDisabled={!hasScaleValue(held)}
-        onNext={() => {
-          if (!isBusy() && hasScaleValue(heldRef.current)) handIn()
-        }}
+        onNext={next}
         showSkip={!question.required}
-        onSkip={() => {
-          if (!isBusy()) onSkip()
-        }}
+        onSkip={skip}
       />
     </View>
   )
