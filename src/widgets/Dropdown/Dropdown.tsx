@@ -14,6 +14,7 @@ import { SkipButton } from '@/runner/parts/SkipButton'
 import { Icon, Space, Text, useTheme } from '@/ui'
 import { appLogger } from '@/core/logger/appLogger'
 import { DropdownItemsModal } from '@/widgets/choiceBlocks/DropdownItemsModal'
+import { choiceSaveStep } from '@/widgets/choiceAnswer/choiceSaveStep'
 import {
   euiLabel,
   getTextAlignment,
@@ -104,19 +105,11 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
   useWidgetContract({
     questionId: question.id,
     errorShown: !!error,
-    onNavigate: () => {
-      const { selection: map, otherText: text } = latest.current
-      saveOnNavigate(store, {
-        questionId: question.id,
-        removeErrorRecord: true,
-        // a cleared choice still counts: its false entry makes the selection refused
-        hasValue: Object.keys(map).length > 0 || text !== '',
-        leaveError: () => check(map, text),
-        answer: { previousAnswer: map, previousOtherAnswer: text },
-        recordsError: true,
-        submit: handIn,
-      })
-    },
+    onNavigate: () =>
+      saveOnNavigate(
+        store,
+        choiceSaveStep({ questionId: question.id, ...latest.current, check, submit: handIn }),
+      ),
     onLanguageChange: () => {
       const message = requiredMessage()
       if (message) setError(message)

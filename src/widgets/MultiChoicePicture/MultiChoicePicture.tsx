@@ -13,6 +13,7 @@ import { SkipButton } from '@/runner/parts/SkipButton'
 import { Space } from '@/ui'
 import { useDisplayUrl } from '@/runner/container/useDisplayUrl'
 import { ImageChoice, type ImageChoiceProps } from '@/widgets/choiceBlocks/ImageChoice'
+import { choiceSaveStep } from '@/widgets/choiceAnswer/choiceSaveStep'
 import {
   euiLabel,
   getTextAlignment,
@@ -126,19 +127,11 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
   useWidgetContract({
     questionId: question.id,
     errorShown: !!error,
-    onNavigate: () => {
-      const { selection: map, otherText: text } = latest.current
-      saveOnNavigate(store, {
-        questionId: question.id,
-        removeErrorRecord: true,
-        // a cleared choice still counts: its false entry makes the selection refused
-        hasValue: Object.keys(map).length > 0 || text !== '',
-        leaveError: () => check(map, text),
-        answer: { previousAnswer: map, previousOtherAnswer: text },
-        recordsError: true,
-        submit: submit,
-      })
-    },
+    onNavigate: () =>
+      saveOnNavigate(
+        store,
+        choiceSaveStep({ questionId: question.id, ...latest.current, check, submit: submit }),
+      ),
     onLanguageChange: () => {
       const restored = restore()
       if (!restored) return
