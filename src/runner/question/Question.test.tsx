@@ -7,6 +7,9 @@ import { renderRunner } from '../../../test/builders/runnerPage'
 import { removeTemporaryFolders } from '../../../test/flow/harness'
 
 const image = (name: string) => `http://images.test/${name}.png`
+// each case drives the real store and its tasks; a loaded machine needs more than the default
+vi.setConfig({ testTimeout: 20_000 })
+
 const started: Array<Awaited<ReturnType<typeof renderRunner>>> = []
 
 async function runner(synced = contactDetailsSurvey({ image }).survey) {

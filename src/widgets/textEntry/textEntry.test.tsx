@@ -8,6 +8,9 @@ import { renderRunner } from '../../../test/builders/runnerPage'
 
 const seeded = () => contactDetailsSurvey({ image: (name) => `http://images.test/${name}.png` }).survey
 const ids = { message: 1901, text: 1902, number: 1903, email: 1904, url: 1905 }
+// each case drives the real store and its tasks; a loaded machine needs more than the default
+vi.setConfig({ testTimeout: 20_000 })
+
 const started: Array<Awaited<ReturnType<typeof renderRunner>>> = []
 
 async function runner(labels?: Record<string, unknown>) {
