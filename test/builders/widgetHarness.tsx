@@ -1,16 +1,15 @@
-import { render } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { Provider } from 'react-redux'
 import { vi } from 'vitest'
 import { appActions, euiActions } from '@/core/actions'
 import { STORE_DATA_AND_DOWNLOAD_IMAGES } from '@/core/actions/actionTypes'
 import { constants } from '@/core/constants'
 import type { NavigationState } from '@/core/reducers/eui/navigation'
-import { createAppStore } from '@/core/store/store'
+import { installRuntime } from '@/core/runtime'
 import type { Answer, Question } from '@/engine/survey/types'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { getEuiTheme, ThemeProvider, type DeviceMetrics } from '@/ui/theme'
+import { getEuiTheme, type DeviceMetrics } from '@/ui/theme'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { recordingStore, renderWithStore } from './runnerStore'
 import { tabletDevice } from './theme'
 
 /** A question record with the fields widgets read; `overrides` replace them. */
@@ -52,8 +51,8 @@ export interface WidgetSetup {
 }
 
 /**
- * Renders a widget as the question frame shows it: through the real store (without its tasks, so
- * nothing moves on), in a survey's runner theme, with `onSubmit` and `onSkip` as spies.
+ * Renders a widget as the question frame shows it: on the real reducers (without tasks, so nothing
+ * moves on), in a survey's runner theme, with `onSubmit` and `onSkip` as spies.
  */
 export function renderWidget(
   Widget: ComponentType<QuestionWidgetProps>,
@@ -61,7 +60,8 @@ export function renderWidget(
   setup: WidgetSetup = {},
 ) {
   const platform = setup.platform ?? createMemoryPlatform()
-  const { store } = createAppStore({ platform, rootSaga: function* idle() {} })
+  installRuntime({ platform })
+  const { store } = recordingStore()
   const surveyId = 7
   store.dispatch(
     euiActions.setSurvey({ id: surveyId, primary_language: 'en', questions: [question], ...setup.survey }),
@@ -84,19 +84,17 @@ export function renderWidget(
   )
   const onSubmit = vi.fn()
   const onSkip = vi.fn()
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <Widget
-          question={question}
-          onSubmit={onSubmit}
-          onSkip={onSkip}
-          textAlignment={setup.textAlignment}
-          pauseInActivityTimer={false}
-          setPauseInActivityTimer={() => {}}
-        />
-      </ThemeProvider>
-    </Provider>,
+  const view = renderWithStore(
+    <Widget
+      question={question}
+      onSubmit={onSubmit}
+      onSkip={onSkip}
+      textAlignment={setup.textAlignment}
+      pauseInActivityTimer={false}
+      setPauseInActivityTimer={() => {}}
+    />,
+    store,
+    theme,
   )
   return { ...view, store, platform, onSubmit, onSkip }
 }

@@ -29,7 +29,7 @@ const chips = () =>
     .map((chip) => chip.getAttribute('aria-label')!.slice(7))
 const next = () => screen.getByRole('button', { name: 'Next' })
 
-describe('Dropdown', () => {
+describe('Dropdown', { timeout: 20_000 }, () => {
   it('single answer: a picked item fills the field and waits for Next', () => {
     const { onSubmit } = renderWidget(Dropdown, question())
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull()

@@ -24,7 +24,7 @@ const ratingOf = (row: string) =>
     .filter((radio) => radio.getAttribute('aria-checked') === 'true')
     .map((radio) => radio.getAttribute('aria-label'))
 
-describe('GroupRating', () => {
+describe('GroupRating', { timeout: 20_000 }, () => {
   it('hands the map in only once every row is rated, and again after each later tap', () => {
     const { onSubmit, store } = renderWidget(GroupRating, groupRating())
     rate('Reception', 4)

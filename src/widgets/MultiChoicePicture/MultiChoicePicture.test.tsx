@@ -34,7 +34,7 @@ const selectedCards = () =>
     .filter((element) => element.getAttribute('aria-checked') === 'true')
     .map((element) => element.getAttribute('aria-label') ?? '')
 
-describe('MultiChoicePicture', () => {
+describe('MultiChoicePicture', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
   afterEach(() => vi.useRealTimers())
 

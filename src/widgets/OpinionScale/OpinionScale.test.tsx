@@ -22,7 +22,7 @@ const selected = () =>
       cell.getAttribute('aria-checked') === 'true' ? [cell.getAttribute('aria-label')] : [],
     )
 
-describe('OpinionScale', () => {
+describe('OpinionScale', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

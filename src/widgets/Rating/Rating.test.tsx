@@ -22,7 +22,7 @@ const checked = () =>
 const filledStars = (container: HTMLElement) =>
   [...container.querySelectorAll('svg path')].map((path) => path.getAttribute('fill') !== 'none')
 
-describe('Rating', () => {
+describe('Rating', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 

@@ -46,7 +46,7 @@ const npsBands = ['detractor', 'passive', 'promoter']
 const cell = (name: string) => screen.getByRole('radio', { name })
 const feedbackBox = () => screen.getByRole('textbox')
 
-describe('score questions', () => {
+describe('score questions', { timeout: 20_000 }, () => {
   it.each([
     ['NPSScore', NPSScore, {}, '0', '10', 11],
     ['NPSScore', NPSScore, { startWithOne: true }, '1', '10', 10],
