@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react'
+import { LockModal } from '@/screens/locks/LockModal'
+import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 
 export interface LockModalProps {
   visible: boolean
   passKey: string | null
   onSuccess: () => void
   onBack?: () => void
-  setLock: (flag: boolean) => void
+  setLock?: (flag: boolean) => void
 }
 
 export interface SettingsLockModalProps {
@@ -19,7 +21,7 @@ export interface SettingsLockModalProps {
 export const lockModals: {
   LockModal: ComponentType<LockModalProps> | null
   SettingsLockModal: ComponentType<SettingsLockModalProps> | null
-} = { LockModal: null, SettingsLockModal: null }
+} = { LockModal, SettingsLockModal }
 
 type Listener = () => void
 const listeners = new Set<Listener>()

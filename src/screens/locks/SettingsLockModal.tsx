@@ -1,0 +1,24 @@
+import { settingsLockKeys } from './lockout'
+import { PinLock } from './PinLock'
+
+export interface SettingsLockModalProps {
+  visible: boolean
+  passKeySettings: string | null
+  onSuccess: () => void
+  onBack?: () => void
+}
+
+/** The settings lock: asks for the settings PIN; it never closes by itself. */
+export function SettingsLockModal({ visible, passKeySettings, onSuccess, onBack }: SettingsLockModalProps) {
+  return (
+    <PinLock
+      namespace="settingsLockscreen"
+      keys={settingsLockKeys}
+      visible={visible}
+      pin={passKeySettings}
+      onSuccess={onSuccess}
+      onBack={onBack}
+      keepResetFields
+    />
+  )
+}
