@@ -21,6 +21,13 @@ module.exports = {
       to: { path: '^src/platform/.*/browser\\.ts$' },
     },
     {
+      name: 'expression-parser-outside-the-app',
+      comment: 'the app evaluates stored trees; only tools make trees from text',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/engine/expressions/parseExpression\\.ts$' },
+      to: { path: 'node_modules/jsep/|^src/engine/expressions/parseExpression\\.ts$' },
+    },
+    {
       name: 'production-without-tests',
       severity: 'error',
       from: { pathNot: '\\.test\\.tsx?$|^test/|^e2e/' },

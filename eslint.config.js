@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // the app's own code states its types; tools and the development service may take loose JSON
+    files: ['src/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

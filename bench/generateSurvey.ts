@@ -2,7 +2,7 @@
 // the mix of logic, piping, expressions, variables and translations that real kiosk surveys carry.
 // Everything comes from a seeded generator: the same options always give the same survey.
 import { constants, questionTypeConstants, questionTypeNames as T, surveyTypes } from '@/core/constants'
-import { parseExpression } from '@/engine/expressions/evaluate'
+import { parseExpression } from '@/engine/expressions/parseExpression'
 import { pipingOptions } from '@/engine/piping/pipingOptions'
 import type {
   JumpRule,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { seed } from './seed'
 import { DEMO_EMAIL } from './seed/accounts'
 import { startDevService, type DevService } from './server'
 import { post, signInDemo, testDevice, type Session } from './testing'
@@ -44,7 +45,13 @@ describe('sync', () => {
   it("answers the account's published surveys with everything the device keeps", async () => {
     const { status, data } = await post(service, 'sync', syncBody(), { session })
     expect(status).toBe(200)
-    expect(data.allSurveyIds).toEqual([101, 102, 103, 104, 105, 106])
+    // every survey seeded for the demo account, in seed order
+    const acmeIds = seed
+      .surveys({ image: (name) => name })
+      .filter((seeded) => seeded.account === 'acme')
+      .map((seeded) => seeded.survey.id)
+    expect(acmeIds.slice(0, 6)).toEqual([101, 102, 103, 104, 105, 106])
+    expect(data.allSurveyIds).toEqual(acmeIds)
     expect(data.surveys.map((s: any) => s.id)).toEqual(data.allSurveyIds)
     for (const survey of data.surveys) {
       expect(survey.sections.length).toBeGreaterThan(0)

@@ -41,7 +41,7 @@ describe('the app in Chromium', () => {
 
     await inApp(page, "runtime.runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })")
     expect(await shownScreen(page)).toBe('Settings')
-    expect(JSON.parse(await waitForFile(page, STORE_FILE, 'Settings')).screen).toBe('Settings')
+    expect(JSON.parse(await waitForFile(page, STORE_FILE, 'Settings')).slices.screen).toBe('Settings')
 
     await reloadApp(page)
     expect(await shownScreen(page)).toBe('Settings')

@@ -8,7 +8,7 @@ import { configureHttpClient, setHttpClientDefaults } from '@/data/http/httpClie
 import type { DeviceInfo } from '@/data/http/types'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import type { StoredSubmission, SyncedSurvey } from '@/engine/survey/types'
-import { uuid } from '@/engine/survey/uuid'
+import { uuid } from '@/core/utils/uuid'
 import { resolveLocalhostSubdomains } from '../../dev-service/localhostDns'
 import { startDevService, type DevService } from '../../dev-service/server'
 import { startBenchApp, type BenchApp } from '../benchApp'

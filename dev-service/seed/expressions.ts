@@ -1,4 +1,5 @@
-import jsep from 'jsep'
+// relative: the browser tests' global setup loads the service without the app's import alias
+import { parseExpression } from '../../src/engine/expressions/parseExpression'
 import type { ExpressionRecord } from '@/engine/survey/types'
 
 const VARIABLE_KEY = /^(answer|score|expression|contact|custom)_\w+$/
@@ -27,7 +28,7 @@ export function expression(
   formula: string,
   stored: Record<string, unknown> = {},
 ): ExpressionRecord {
-  const tree = jsep(formula)
+  const tree = parseExpression(formula)
   const keys = [...variablesOf(tree, new Set())]
   const wrong = keys.filter((key) => !VARIABLE_KEY.test(key))
   if (wrong.length)
@@ -36,7 +37,7 @@ export function expression(
     id,
     name,
     expression: formula,
-    expression_tree: tree as unknown as ExpressionRecord['expression_tree'],
+    expression_tree: tree,
     expression_variables: Object.fromEntries(keys.map((key) => [key, stored[key] ?? null])),
   }
 }

@@ -1,6 +1,7 @@
 import { seedAccounts } from './accounts'
 import { cxSurveys } from './surveys/cx'
 import { harborSurveys } from './surveys/harbor'
+import { librarySurveys } from './surveys/library'
 import { logicSurvey } from './surveys/logic'
 import { tourSurvey } from './surveys/tour'
 import { visitorsSurvey } from './surveys/visitors'
@@ -15,5 +16,6 @@ export const seed: Seed = {
     visitorsSurvey(context),
     ...cxSurveys(context),
     ...harborSurveys(),
+    ...librarySurveys(),
   ],
 }

@@ -7,6 +7,7 @@ import { createBrowserDevice } from './device/browser'
 import { createBrowserFs } from './fs/browser'
 import { createBrowserGeolocation } from './geolocation/browser'
 import type { Platform } from './index'
+import { createBrowserKeepAwake } from './keepAwake/browser'
 import { createBrowserKv } from './kv/browser'
 import { createBrowserMessages } from './messages/browser'
 import { createBrowserNet } from './net/browser'
@@ -36,5 +37,6 @@ export function createBrowserPlatform(): Platform {
     geolocation: createBrowserGeolocation(),
     background: createBrowserBackground(),
     uploader: createBrowserUploader(fs),
+    keepAwake: createBrowserKeepAwake(),
   }
 }

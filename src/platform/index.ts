@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash/types'
 import type { DeviceFacts } from './device/types'
 import type { FileSystem } from './fs/types'
 import type { Geolocation } from './geolocation/types'
+import type { KeepAwake } from './keepAwake/types'
 import type { KeyValueStore } from './kv/types'
 import type { Messages } from './messages/types'
 import type { Connectivity } from './net/types'
@@ -29,4 +30,5 @@ export interface Platform {
   geolocation: Geolocation
   background: BackgroundFetch
   uploader: FormUploader
+  keepAwake: KeepAwake
 }

@@ -6,6 +6,7 @@ import { createMemoryDevice } from './device/memory'
 import { createMemoryFs } from './fs/memory'
 import { createMemoryGeolocation } from './geolocation/memory'
 import type { Platform } from './index'
+import { createMemoryKeepAwake } from './keepAwake/memory'
 import { createMemoryKv } from './kv/memory'
 import { createMemoryMessages } from './messages/memory'
 import { createMemoryNet } from './net/memory'
@@ -32,6 +33,7 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
     geolocation: createMemoryGeolocation(),
     background: createMemoryBackground(),
     uploader: createMemoryUploader(fs),
+    keepAwake: createMemoryKeepAwake(),
   }
   const platform: Platform = {
     fs,

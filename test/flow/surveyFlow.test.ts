@@ -3,7 +3,7 @@ import { euiActions } from '@/core/actions'
 import { pipedChoices } from '@/engine/piping/pipedChoices'
 import { _replaceVariables } from '@/engine/richText/variables'
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
-import type { Question, RichText } from '@/engine/survey/types'
+import type { Question, RichText, ThankYouPage } from '@/engine/survey/types'
 import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from './harness'
 
@@ -33,6 +33,7 @@ function drawn(text: RichText | undefined): string {
 }
 
 const shownQuestion = () => app.eui().activeElement.element as Question
+const thankYouText = (run: App) => (run.eui().activeElement.element as ThankYouPage).message?.blocks[0].text
 
 describe('a respondent goes through the survey', () => {
   it('opens on the welcome page with no submission, and opens the submission at the first question', async () => {
@@ -81,15 +82,10 @@ describe('a respondent goes through the survey', () => {
     expect(app.shown()).toEqual({ type: 'Question', id: ids.favourite })
     const { survey, activeElement } = app.eui()
     const { workbench } = app.state().details.details
-    const offered = pipedChoices(
-      activeElement.element,
-      workbench,
-      activeElement.element.choices,
-      survey.questions!,
-      {
-        [ids.colours]: survey.questions![0].choices,
-      },
-    )
+    const shown = activeElement.element as Question
+    const offered = pipedChoices(shown, workbench, shown.choices, survey.questions!, {
+      [ids.colours]: survey.questions![0].choices,
+    })
     expect(offered.map((c) => c.txt)).toEqual(['Red', 'Blue'])
 
     await app.answer(ids.favourite, [choice.favRed])
@@ -184,7 +180,7 @@ describe('logic decides the path', () => {
     await app.answer(ids.colours, [choice.green])
     await app.act(euiActions.nextQuestion())
     await app.answer(ids.pets, '9')
-    expect(app.eui().activeElement.element.message.blocks[0].text).toBe('Wow, so many pets!')
+    expect(thankYouText(app)).toBe('Wow, so many pets!')
     const [stored] = await app.storedSubmissions()
     expect(stored.answers.map((a) => a.questionId)).toEqual([ids.colours, ids.pets])
   })
@@ -194,7 +190,7 @@ describe('logic decides the path', () => {
     await app.act(euiActions.nextQuestion())
     await app.answer(ids.pets, '1')
     await app.answer(ids.twice, null)
-    expect(app.eui().activeElement.element.message.blocks[0].text).toBe('Thank you!')
+    expect(thankYouText(app)).toBe('Thank you!')
   })
 
   it('stops a dropped answer from driving logic', async () => {

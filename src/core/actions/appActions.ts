@@ -1,3 +1,4 @@
+import type { Survey } from '@/engine/survey/types'
 import * as types from './actionTypes'
 
 type Id = number | string
@@ -15,25 +16,31 @@ export type AuthMode = 'password' | 'pin'
 
 /** Body of the sync request, built by Home. */
 export interface StartSyncRequest {
-  surveyInfo: unknown
-  deviceMeta: unknown
-  settings: unknown
-  email: unknown
-  userId: unknown
-  visit: unknown
+  surveyInfo: Record<string, { responseCount?: number; [key: string]: unknown }>
+  deviceMeta: { os: string; osVersion: string; appVersion: string; appBuild: string }
+  settings: Record<string, unknown>
+  email?: string | null
+  userId?: number | string | null
+  visit: Record<string, number>
 }
 
-/** What the sync task hands over once the service has answered. */
+type ServiceRecord = Record<string, unknown>
+
+/**
+ * What the sync task hands over once the service has answered: the prepared surveys and their
+ * image addresses by survey id, and the answer's records as the service sent them (absent when
+ * the answer lacks them; `allSurveyIds` is checked by its readers).
+ */
 export interface StoreDataResult {
-  surveys: unknown
-  labels: unknown
-  account: unknown
-  user: unknown
-  device: unknown
-  settings: unknown
-  accountFeatures: unknown
-  surveyImages: unknown
-  allSurveyIds: unknown
+  surveys: Record<string, Survey>
+  surveyImages: Record<string, string[]>
+  labels?: Record<string, Record<string, Record<string, string>>>
+  account?: ServiceRecord
+  user?: ServiceRecord
+  device?: ServiceRecord
+  settings?: ServiceRecord
+  accountFeatures?: string[]
+  allSurveyIds?: unknown
 }
 
 export function authenticate(result: AuthenticateResult, mode: AuthMode) {

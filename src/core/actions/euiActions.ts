@@ -1,6 +1,24 @@
+import type {
+  Answer,
+  PipedSourceChoices,
+  Question,
+  Survey,
+  ThankYouPage,
+  Workbench,
+} from '@/engine/survey/types'
+import type { GeoPosition } from '@/platform/geolocation/types'
 import * as types from './actionTypes'
 
 type Id = number | string
+
+/** What the runner shows: a question (also for a section's intro page) or a thank-you page. */
+export type ActiveElement = Question | ThankYouPage
+
+/** A question or section element in the list of those shown in a run. */
+export type ShownElement = { id: number | string; [key: string]: unknown }
+
+/** One language's texts of a survey. */
+export type SurveyTranslation = { language: string; [key: string]: unknown }
 
 export function startSurvey(surveyId: Id) {
   return { type: types.START_SURVEY, data: { surveyId } }
@@ -10,15 +28,22 @@ export function stopSurvey() {
   return { type: types.STOP_SURVEY }
 }
 
-export function setSurvey(survey: unknown) {
+/** The prepared survey, or a score survey's summary on the way to the e-mail screen. */
+export function setSurvey(survey: Partial<Survey> & Record<string, unknown>) {
   return { type: types.SET_SURVEY, data: { survey } }
 }
 
-export function submitAnswer(answer: unknown) {
+export function submitAnswer(answer: Answer) {
   return { type: types.SUBMIT_ANSWER, data: { answer } }
 }
 
-export function submitSurvey({ thankyou, completed }: { thankyou?: unknown; completed: boolean }) {
+export function submitSurvey({
+  thankyou,
+  completed,
+}: {
+  thankyou?: ThankYouPage | null
+  completed: boolean
+}) {
   return { type: types.SUBMIT_SURVEY, data: { thankyou, completed } }
 }
 
@@ -35,9 +60,9 @@ export function startSubmission({
 }: {
   startTime: string
   uuid: string
-  location: unknown
-  surveyId: Id
-  userId: Id | null
+  location: GeoPosition | null
+  surveyId: number
+  userId: number | null
 }) {
   return { type: types.START_SUBMISSION, data: { startTime, uuid, location, surveyId, userId } }
 }
@@ -69,13 +94,13 @@ export function setActiveElement({
   animateIn,
 }: {
   type: string | null
-  element?: unknown
+  element?: ActiveElement | null
   animateIn?: boolean
 }) {
   return { type: types.SET_ACTIVE_ELEMENT, data: { type, element, animateIn } }
 }
 
-export function setLocation(location: unknown) {
+export function setLocation(location: GeoPosition | null) {
   return { type: types.SET_LOCATION, data: { location } }
 }
 
@@ -83,15 +108,15 @@ export function setEmail(email: string | null) {
   return { type: types.SET_EMAIL, data: { email } }
 }
 
-export function setList(questions: unknown) {
+export function setList(questions: unknown[]) {
   return { type: types.SET_LIST, data: { questions } }
 }
 
-export function setWorkBench(answers: unknown) {
+export function setWorkBench(answers: Workbench) {
   return { type: types.SET_WORK_BENCH, data: { answers } }
 }
 
-export function setPipedSourceChoice(choices: unknown) {
+export function setPipedSourceChoice(choices: PipedSourceChoices) {
   return { type: types.SET_PIPED_SOURCE_CHOICE, data: { choices } }
 }
 
@@ -141,29 +166,30 @@ export function removeFromWorkBench(id: Id) {
   return { type: types.REMOVE_FROM_WORKBENCH, data: { id } }
 }
 
-export function updateActiveElement(element: unknown) {
+/** `element` null empties the element. */
+export function updateActiveElement(element: ActiveElement | null) {
   return { type: types.UPDATE_ACTIVE_ELEMENT, data: { element } }
 }
 
-export function updateDisplayedQuestion(questions: unknown) {
+export function updateDisplayedQuestion(questions: ShownElement[]) {
   return { type: types.UPDATE_DISPLAYED_QUESTION, data: { questions } }
 }
 
 /** Callers pass `{ language: code }`, so the state holds that record under `language`. */
-export function setDetailLanguage(language: unknown) {
+export function setDetailLanguage(language: { language?: string }) {
   return { type: types.UPDATE_DETAILS_LANGUAGE, data: { language } }
 }
 
 /** Callers pass `{ translations: list }`, so the state holds that record under `translations`. */
-export function setSurveyTranslations(translations: unknown) {
+export function setSurveyTranslations(translations: { translations: SurveyTranslation[] }) {
   return { type: types.SET_SURVEY_TRANSLATIONS, data: { translations } }
 }
 
-export function editAnswer(answer: unknown) {
+export function editAnswer(answer: Answer) {
   return { type: types.EDIT_ANSWER, data: { answer } }
 }
 
-export function setPipingDestination(questions: unknown) {
+export function setPipingDestination(questions: Question[]) {
   return { type: types.SET_PIPING_DESTINATION, data: { questions } }
 }
 

@@ -54,7 +54,7 @@ describe('creators', () => {
     [
       appActions.startSync({
         surveyInfo: {},
-        deviceMeta: {},
+        deviceMeta: { os: 'web', osVersion: '1', appVersion: '1', appBuild: '1' },
         settings: {},
         email: 'e',
         userId: 1,
@@ -62,7 +62,14 @@ describe('creators', () => {
       }),
       {
         type: 'START_SYNC',
-        data: { surveyInfo: {}, deviceMeta: {}, settings: {}, email: 'e', userId: 1, visit: {} },
+        data: {
+          surveyInfo: {},
+          deviceMeta: { os: 'web', osVersion: '1', appVersion: '1', appBuild: '1' },
+          settings: {},
+          email: 'e',
+          userId: 1,
+          visit: {},
+        },
       },
     ],
     [appActions.completeSync(5), { type: 'SYNC_COMPLETED', data: { syncedAt: 5 } }],

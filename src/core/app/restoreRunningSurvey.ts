@@ -1,13 +1,12 @@
 import { appActions, euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import type { AppStore } from '@/core/store/store'
+import { sleep } from '@/core/utils/sleep'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { inPrimaryLanguage } from '@/engine/translations'
 
 /** Time between putting a restored survey back and showing the first screen. */
 export const RESTORED_SURVEY_DELAY_MS = 200
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * Puts a survey that was running when the app stopped back into the state, or leaves for Home
@@ -31,5 +30,5 @@ export async function setSurveyToStore(store: AppStore): Promise<void> {
   } else {
     store.dispatch(appActions.navigate(constants.screenNames.home))
   }
-  await wait(RESTORED_SURVEY_DELAY_MS)
+  await sleep(RESTORED_SURVEY_DELAY_MS)
 }

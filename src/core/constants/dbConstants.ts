@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Storage-key prefixes; a key is its prefix followed by an id. */
 export const dbConstants = deepFreeze({

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 export const DEBUG_LOG_FILE_NAME = 'debug_log'
 /** Appended to the log file's name to name the rotated file. */

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** What a comparator needs from a condition; `data_property_name` names the condition's required field. */
 export interface LogicValueDescriptor {
@@ -201,5 +201,3 @@ export const displayLogicConstants = deepFreeze({
     DATE: { name: 'DATE', txt: 'date', display_logic_comparators: pick('before', 'after') },
   },
 })
-
-export type DisplayLogicConstants = typeof displayLogicConstants

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 const feature = <N extends string>(name: N, description: string) => ({ name, description })
 

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Survey-theme font family, blanks removed, to the installed font names of its two weights. */
 export const fonts = deepFreeze({

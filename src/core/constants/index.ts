@@ -1,6 +1,6 @@
 import { dbConstants } from './dbConstants'
 import { debugConstants } from './debugConstants'
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 import { displayLogicConstants } from './displayLogicConstants'
 import { euiConstants } from './euiConstants'
 import { features } from './features'

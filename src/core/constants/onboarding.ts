@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** `text` is a key of the "onboarding" namespace; `image` names the slide picture. */
 export const onboarding = deepFreeze({

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 const named = <K extends string>(...keys: K[]) =>
   Object.fromEntries(keys.map((key) => [key, { name: key }])) as { readonly [P in K]: { readonly name: P } }

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Every question type the app supports, each mapped to itself. */
 export const questionTypeNames = deepFreeze({

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 import { questionTypeNames, type QuestionTypeName } from './questionTypeNames'
 
 /** The supported question types in their fixed order; survey preparation drops any other type. */

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Keys of the screen registry and values of the `screen` slice. */
 export const screenNames = deepFreeze({

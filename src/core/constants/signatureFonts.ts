@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Script fonts for a typed signature, in picker order; the first `postScript` is the default. */
 export const signatureFonts = deepFreeze([

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** Values of a survey's `survey_type`. NPS, CES and CSAT mark the customer-experience surveys. */
 export const surveyTypes = deepFreeze({

@@ -1,4 +1,4 @@
-import { deepFreeze } from './deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 /** The first fill is the default. */
 export const buttons = deepFreeze({ fillStyles: ['filled', 'border'] } as const)

@@ -12,7 +12,7 @@ export function accountFeatures(
 ): AccountFeaturesState {
   switch (action.type) {
     case STORE_DATA_AND_DOWNLOAD_IMAGES:
-      return action.data?.accountFeatures ?? state
+      return action.data.accountFeatures ?? state
     case UNAUTHENTICATE:
       return initialState
     default:

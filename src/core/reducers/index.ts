@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux'
+import { combineReducers, type Reducer, type UnknownAction } from 'redux'
 import { account } from './account'
 import { accountFeatures } from './accountFeatures'
 import { authentication } from './authentication'
@@ -35,7 +35,7 @@ export type * from './details'
 export { euiReducer, detailsReducer }
 
 /** The whole state tree, in the order of its sixteen top-level keys. */
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   account,
   authentication,
   device,
@@ -54,4 +54,11 @@ export const rootReducer = combineReducers({
   visitor,
 })
 
-export type RootState = ReturnType<typeof rootReducer>
+export type RootState = ReturnType<typeof combined>
+
+/**
+ * The root reducer as the store calls it: with every action, also the store's own and the restore,
+ * which are not in the app's union. Each slice reducer returns its slice unchanged for a type it
+ * does not handle, so it is sound for any action.
+ */
+export const rootReducer = combined as Reducer<RootState, UnknownAction, Partial<RootState>>

@@ -9,7 +9,7 @@ const initialState: LabelsState = {}
 export function labels(state: LabelsState = initialState, action: Action): LabelsState {
   switch (action.type) {
     case STORE_DATA_AND_DOWNLOAD_IMAGES:
-      return action.data?.labels ?? state
+      return action.data.labels ?? state
     case UNAUTHENTICATE:
       return initialState
     default:

@@ -1,10 +1,11 @@
-import { appActions } from '@/core/actions'
+import { foreignAction } from '../../../test/builders/actions'
+import { type Action, appActions } from '@/core/actions'
 import { initialSettings, settings, type SettingsState } from './settings'
 
-const run = (state: SettingsState | undefined, ...actions: { type: string; data?: unknown }[]) =>
+const run = (state: SettingsState | undefined, ...actions: Action[]) =>
   actions.reduce<SettingsState>(
     (current, action) => settings(current, action),
-    settings(state, { type: '@@init' }),
+    settings(state, foreignAction()),
   )
 
 describe('settings', () => {

@@ -6,7 +6,7 @@ import {
   UPDATE_SETTINGS,
 } from '@/core/actions/actionTypes'
 import { merge } from './merge'
-import { deepFreeze } from '@/core/constants/deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 export interface SettingsState {
   autoSync: boolean

@@ -1,11 +1,9 @@
-import { appActions } from '@/core/actions'
+import { foreignAction } from '../../../test/builders/actions'
+import { type Action, appActions } from '@/core/actions'
 import { loaders, type StatusState } from './status'
 
-const run = (...actions: { type: string; data?: unknown }[]) =>
-  actions.reduce<StatusState>(
-    (state, action) => loaders(state, action),
-    loaders(undefined, { type: '@@init' }),
-  )
+const run = (...actions: Action[]) =>
+  actions.reduce<StatusState>((state, action) => loaders(state, action), loaders(undefined, foreignAction()))
 
 describe('status', () => {
   it('keeps the fetching message when a sync fails, and clearing removes only the error', () => {

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/actions'
+import type { Action, StoreDataResult } from '@/core/actions'
 import { IMAGE_DOWNLOADED, STORE_DATA_AND_DOWNLOAD_IMAGES } from '@/core/actions/actionTypes'
 import { syncedSurveyIds } from './syncedSurveyIds'
 
@@ -10,11 +10,11 @@ export type SurveyImagesState = Record<string, SurveyImageFiles>
 
 const initialState: SurveyImagesState = {}
 
-function rebuild(state: SurveyImagesState, data: Action['data']): SurveyImagesState {
+function rebuild(state: SurveyImagesState, data: StoreDataResult): SurveyImagesState {
   const next: SurveyImagesState = {}
   for (const id of syncedSurveyIds(data, state)) {
     const current = state[id] ?? {}
-    const addresses: unknown = data?.surveyImages?.[id]
+    const addresses: unknown = data.surveyImages?.[id]
     if (Array.isArray(addresses)) {
       const files: SurveyImageFiles = {}
       for (const url of addresses) files[url] = Object.hasOwn(current, url) ? current[url] : null
@@ -31,7 +31,7 @@ export function surveyImages(state: SurveyImagesState = initialState, action: Ac
     case STORE_DATA_AND_DOWNLOAD_IMAGES:
       return rebuild(state, action.data)
     case IMAGE_DOWNLOADED: {
-      const { surveyId, url, fileName } = action.data ?? {}
+      const { surveyId, url, fileName } = action.data
       return { ...state, [surveyId]: { ...state[surveyId], [url]: fileName } }
     }
     default:

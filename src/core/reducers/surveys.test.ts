@@ -1,25 +1,29 @@
+import { foreignAction } from '../../../test/builders/actions'
 import { appActions } from '@/core/actions'
 import type { StoreDataResult } from '@/core/actions'
+import type { Survey } from '@/engine/survey/types'
 import { surveyImages, type SurveyImagesState } from './surveyImages'
 import { surveys, type SurveysState } from './surveys'
 
-const prepared = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name: `Survey ${id}`,
-  survey_type: 'ClassicForm',
-  syncedAt: '2025-01-01T00:00:00Z',
-  responseCount: 4,
-  surveyFolder: { name: 'Shop' },
-  questions: [{ id: 1 }, { id: 2 }],
-  surveyTheme: {
-    properties: {
-      backgroundImage: { thumbUrl: 'https://img/t.png', brightness: 40 },
-      colors: { overrides: { backgroundColor: '#fff' } },
-      branding: { type: 'removeBadge' },
+// only the fields a summary reads
+const prepared = (id: number, extra: Record<string, unknown> = {}): Survey =>
+  ({
+    id,
+    name: `Survey ${id}`,
+    survey_type: 'ClassicForm',
+    syncedAt: '2025-01-01T00:00:00Z',
+    responseCount: 4,
+    surveyFolder: { name: 'Shop' },
+    questions: [{ id: 1 }, { id: 2 }],
+    surveyTheme: {
+      properties: {
+        backgroundImage: { thumbUrl: 'https://img/t.png', brightness: 40 },
+        colors: { overrides: { backgroundColor: '#fff' } },
+        branding: { type: 'removeBadge' },
+      },
     },
-  },
-  ...extra,
-})
+    ...extra,
+  }) as unknown as Survey
 
 const sync = (data: Partial<StoreDataResult>) =>
   appActions.storeDataAndDownloadImages({
@@ -35,7 +39,7 @@ const sync = (data: Partial<StoreDataResult>) =>
     ...data,
   })
 
-const initial = (): SurveysState => surveys(undefined, { type: '@@init' })
+const initial = (): SurveysState => surveys(undefined, foreignAction())
 
 describe('surveys', () => {
   it('builds one summary per sent survey from the prepared survey', () => {
@@ -72,7 +76,7 @@ describe('surveys', () => {
 
   it('drops fresh fields the new survey lacks; null background colour without a theme', () => {
     const first = surveys(initial(), sync({ surveys: { 5: prepared(5) }, allSurveyIds: [5] }))
-    const bare = { id: 5, name: 'Bare', survey_type: 'Poll' }
+    const bare = { id: 5, name: 'Bare', survey_type: 'Poll' } as unknown as Survey
     const next = surveys(first, sync({ surveys: { 5: bare }, allSurveyIds: [5] }))
     expect(next[5]).toEqual({
       id: 5,
@@ -124,7 +128,10 @@ describe('surveys', () => {
   })
 
   it('raises the response count from the synced one, or from 0 when absent', () => {
-    let state = surveys(initial(), sync({ surveys: { 5: prepared(5), 6: { id: 6 } }, allSurveyIds: [5, 6] }))
+    let state = surveys(
+      initial(),
+      sync({ surveys: { 5: prepared(5), 6: { id: 6 } as unknown as Survey }, allSurveyIds: [5, 6] }),
+    )
     state = surveys(state, appActions.updateResponseCount({ surveyId: 5, count: 1 }))
     state = surveys(state, appActions.updateResponseCount({ surveyId: 6, count: 1 }))
     expect([state[5].responseCount, state[6].responseCount]).toEqual([5, 1])
@@ -132,7 +139,7 @@ describe('surveys', () => {
 })
 
 describe('surveyImages', () => {
-  const initialImages = (): SurveyImagesState => surveyImages(undefined, { type: '@@init' })
+  const initialImages = (): SurveyImagesState => surveyImages(undefined, foreignAction())
 
   it('keeps downloaded file names of addresses still listed, null for new ones, drops the rest', () => {
     let state = surveyImages(initialImages(), sync({ surveyImages: { 5: ['a', 'b'] }, allSurveyIds: [5] }))

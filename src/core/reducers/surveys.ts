@@ -1,4 +1,4 @@
-import type { Action } from '@/core/actions'
+import type { Action, ActionOf, StoreDataResult } from '@/core/actions'
 import {
   STORE_DATA_AND_DOWNLOAD_IMAGES,
   SUMBISSION_UPLOAD_COMPLETED,
@@ -35,9 +35,16 @@ const initialState: SurveysState = {}
 
 const CX_SURVEY_TYPES: readonly string[] = [surveyTypes.NPS.name, surveyTypes.CSAT.name, surveyTypes.CES.name]
 
+/** The theme fields the summary reads; a synced theme may lack any of them. */
+interface ThemeSummaryFields {
+  backgroundImage?: { thumbUrl?: string; brightness?: unknown } | null
+  colors?: { overrides?: { backgroundColor?: string | null } }
+  branding?: { type?: string }
+}
+
 /** The summary fields that a prepared survey gives; undefined marks a field it lacks. */
 function summaryOf(id: string, survey: Survey): Omit<SurveySummary, 'submissionCount'> {
-  const properties = survey.surveyTheme?.properties as Record<string, any> | undefined
+  const properties = survey.surveyTheme?.properties as ThemeSummaryFields | undefined
   return {
     name: survey.name,
     id: survey.id ?? id,
@@ -66,11 +73,11 @@ function refreshed(current: SurveySummary, fresh: SurveySummary): SurveySummary 
   return next as SurveySummary
 }
 
-function rebuild(state: SurveysState, data: Action['data']): SurveysState {
+function rebuild(state: SurveysState, data: StoreDataResult): SurveysState {
   const next: SurveysState = {}
   for (const id of syncedSurveyIds(data, state)) {
     const current = Object.hasOwn(state, id) ? state[id] : undefined
-    const survey: Survey | undefined = data?.surveys?.[id] ?? undefined
+    const survey: Survey | undefined = data.surveys?.[id] ?? undefined
     next[id] = survey ? refreshed(current ?? {}, summaryOf(id, survey)) : (current ?? {})
   }
   return next
@@ -80,7 +87,7 @@ function rebuild(state: SurveysState, data: Action['data']): SurveysState {
 function addTo(
   state: SurveysState,
   field: 'submissionCount' | 'responseCount',
-  data: Action['data'],
+  data: ActionOf<typeof UPDATE_SUBMISSION_COUNT | typeof UPDATE_RESPONSE_COUNT>['data'],
 ): SurveysState {
   const id = data?.surveyId
   if (id === undefined || id === null || !Object.hasOwn(state, id)) return state

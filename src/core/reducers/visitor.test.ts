@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../test/builders/actions'
 import { appActions } from '@/core/actions'
 import { userDetails } from './userDetails'
 import { visitor, type VisitorState } from './visitor'
@@ -11,7 +12,7 @@ describe('visitor', () => {
     ]
     const counted = actions.reduce<VisitorState>(
       (state, action) => visitor(state, action),
-      visitor(undefined, { type: '@@init' }),
+      visitor(undefined, foreignAction()),
     )
     expect(counted.visit).toEqual({ 5: 2, 8: 1 })
     expect(visitor(counted, appActions.resetVisit())).toEqual({ visit: {} })

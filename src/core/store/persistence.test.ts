@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { appActions, euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { euiRootSaga } from '@/engine/flow/rootSaga'
 import { createNodePlatform } from '@/platform/node'
+import type { Saga } from 'redux-saga'
 import type { Platform } from '@/platform'
 import { createAppStore, type CreatedStore } from './store'
-import { unitFilePath } from './persistence'
+import { PERSISTED_VERSION, unitFilePath } from './persistence'
 
 const storage = constants.storageConstants.fsDataStoragePath
 let dir: string
@@ -26,8 +29,8 @@ afterEach(async () => {
 const idle = function* () {}
 const unitText = (key: string) => platform.fs.readFile(unitFilePath(platform.fs, storage, key), 'utf8')
 
-async function startedStore(): Promise<CreatedStore> {
-  const created = createAppStore({ platform, rootSaga: idle })
+async function startedStore(rootSaga: Saga = idle): Promise<CreatedStore> {
+  const created = createAppStore({ platform, rootSaga })
   await created.persistence.restore()
   started.push(created)
   return created
@@ -52,7 +55,7 @@ describe('state persistence', () => {
     const first = await startedStore()
     first.store.dispatch(appActions.navigate('Settings'))
     await first.persistence.flush()
-    expect(JSON.parse(await unitText('store')).screen).toBe('Settings')
+    expect(JSON.parse(await unitText('store')).slices.screen).toBe('Settings')
 
     const second = await startedStore()
     expect(second.store.getState().screen).toBe('Settings')
@@ -102,7 +105,61 @@ describe('state persistence', () => {
     store.dispatch(euiActions.startSurvey(5))
     store.dispatch(appActions.syncFailed())
     await persistence.flush()
-    expect(JSON.parse(await unitText('store_eui'))).not.toHaveProperty('survey')
-    expect(JSON.parse(await unitText('store'))).not.toHaveProperty('status')
+    expect(JSON.parse(await unitText('store_eui')).slices).not.toHaveProperty('survey')
+    expect(JSON.parse(await unitText('store')).slices).not.toHaveProperty('status')
   })
+
+  it('writes the layout version with the slices, and reads files written before it', async () => {
+    const first = await startedStore()
+    first.store.dispatch(appActions.navigate('Home'))
+    await first.persistence.flush()
+    expect(JSON.parse(await unitText('store'))).toMatchObject({ version: PERSISTED_VERSION })
+
+    await platform.fs.writeFile(unitFilePath(platform.fs, storage, 'store'), '{"screen": "Settings"}')
+    expect((await startedStore()).store.getState().screen).toBe('Settings')
+  })
+
+  it('starts from initial values when the file has a layout version it does not know', async () => {
+    const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+    const file = { version: PERSISTED_VERSION + 1, slices: { screen: 'Settings' } }
+    await platform.fs.writeFile(unitFilePath(platform.fs, storage, 'store'), JSON.stringify(file))
+    expect((await startedStore()).store.getState().screen).toBeNull()
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error in restoring persisted state -> store' }),
+    )
+    error.mockRestore()
+  })
+
+  /** Where a unit's slice lives in the state. */
+  const sliceOf = (state: unknown, unit: string, slice: string) => {
+    const tree = state as Record<string, Record<string, unknown>>
+    return unit === 'store' ? tree[slice] : tree[unit === 'store_eui' ? 'eui' : 'details'][slice]
+  }
+
+  it.each([
+    ['store_eui', 'submission', null],
+    ['store_eui', 'displayedQuestions', {}],
+    ['store_eui', 'navigation', 'x'],
+    ['store_details', 'details', []],
+    ['store', 'surveys', 3],
+    ['store', 'accountFeatures', {}],
+  ])(
+    'puts back the initial value of a %s slice %s read back as %j, and logs it',
+    async (unit, slice, value) => {
+      const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+      const initial = sliceOf((await startedStore()).store.getState(), unit, slice)
+      const file = { version: PERSISTED_VERSION, slices: { [slice]: value, meta: { screenPressed: true } } }
+      await platform.fs.writeFile(unitFilePath(platform.fs, storage, unit), JSON.stringify(file))
+
+      const { store } = await startedStore(euiRootSaga)
+      expect(sliceOf(store.getState(), unit, slice)).toEqual(initial)
+      if (unit === 'store_eui') expect(store.getState().eui.meta).toEqual({ screenPressed: true })
+      expect(error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: `Error in restoring persisted state -> ${unit}` }),
+      )
+      // a survey starts on the restored state
+      expect(() => store.dispatch(euiActions.startSurvey(5))).not.toThrow()
+      error.mockRestore()
+    },
+  )
 })

@@ -16,6 +16,32 @@ type Tree = Record<string, unknown>
 /** Internal action that puts the restored slices back; it is not one of the app's action types. */
 export const REHYDRATE = 'persist/REHYDRATE'
 
+/**
+ * The layout version of the unit files. A file written by a later release (a higher version) is
+ * not read; a release that changes the layout raises it and migrates older files when reading.
+ */
+export const PERSISTED_VERSION = 1
+
+const isRecord = (value: unknown): value is Tree =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The slices a unit file holds: `{version, slices}`, or, in files older than the version, the slices alone. */
+function unitSlices(parsed: unknown): Tree {
+  if (!isRecord(parsed)) throw new Error('not a record')
+  if (!Object.hasOwn(parsed, 'version')) return parsed
+  if (parsed.version !== PERSISTED_VERSION)
+    throw new Error(`unknown layout version ${String(parsed.version)}`)
+  if (!isRecord(parsed.slices)) throw new Error('no slices record')
+  return parsed.slices
+}
+
+/** A value's JSON kind, as the slice checks compare it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  return typeof value
+}
+
 interface Unit {
   key: string
   /** The slices this unit saves, taken from the whole state. */
@@ -77,18 +103,38 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
   let queue: Promise<void> = Promise.resolve()
   let scheduled = false
 
-  async function readUnit(key: string): Promise<Tree | null> {
-    const path = unitFilePath(fs, storagePath, key)
+  // the state before the restore holds every slice's initial value
+  const initial = store.getState() as Tree
+
+  async function readUnit(unit: Unit): Promise<Tree | null> {
+    const path = unitFilePath(fs, storagePath, unit.key)
     try {
       if (!(await fs.exists(path))) return null
-      const parsed: unknown = JSON.parse(await fs.readFile(path, 'utf8'))
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-        throw new Error('not a record')
-      return parsed as Tree
+      return checkedSlices(unit, unitSlices(JSON.parse(await fs.readFile(path, 'utf8'))))
     } catch (error) {
-      onError(`Error in restoring persisted state -> ${key}`, error)
+      onError(`Error in restoring persisted state -> ${unit.key}`, error)
       return null
     }
+  }
+
+  /** The slices whose kind is that of their initial value; the others are left out and logged. */
+  function checkedSlices(unit: Unit, slices: Tree): Tree {
+    const initialSlices = unit.at ? (initial[unit.at] as Tree) : initial
+    const kept: Tree = {}
+    for (const [name, value] of Object.entries(slices)) {
+      if (!Object.hasOwn(initialSlices, name)) continue
+      const expected = initialSlices[name]
+      // a slice that starts as null holds a value of any kind once set
+      if (expected === null || kindOf(value) === kindOf(expected)) {
+        kept[name] = value
+        continue
+      }
+      onError(
+        `Error in restoring persisted state -> ${unit.key}`,
+        new Error(`The slice ${name} holds a ${kindOf(value)} instead of a ${kindOf(expected)}`),
+      )
+    }
+    return kept
   }
 
   async function withSecrets(slices: Tree): Promise<Tree> {
@@ -118,7 +164,7 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     }
     const path = unitFilePath(fs, storagePath, unit.key)
     const temporary = temporaryPath(path)
-    await fs.writeFile(temporary, JSON.stringify(plain), 'utf8')
+    await fs.writeFile(temporary, JSON.stringify({ version: PERSISTED_VERSION, slices: plain }), 'utf8')
     await fs.moveFile(temporary, path)
   }
 
@@ -157,7 +203,7 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     async restore(onRestored?: () => void): Promise<void> {
       const data: Record<string, Tree | null> = {}
       for (const unit of UNITS) {
-        const slices = await readUnit(unit.key)
+        const slices = await readUnit(unit)
         data[unit.key] = slices && (await withSecrets(slices))
       }
       store.dispatch({ type: REHYDRATE, data })

@@ -1,7 +1,7 @@
-import { v4 as uuid } from 'uuid'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
+import { uuid } from '@/core/utils/uuid'
 import { permissions } from '@/data/permissions/permissions'
 import { isSafeFileName, temporaryPath } from '@/data/storage/keyFileName'
 
@@ -112,7 +112,9 @@ async function saveBase64toFile(
   name?: string | null,
 ): Promise<string | undefined> {
   try {
-    const fileName = `${name || uuid()}.${extension}`
+    const base = name || uuid()
+    if (!base) throw new Error('No file name')
+    const fileName = `${base}.${extension}`
     if (!isSafeFileName(fileName)) throw new Error('Unsafe file name')
     const path = `${documents()}${folder}/${fileName}`
     await getPlatform().fs.writeFile(path, text.replace(/\r\n|\r|\n/g, ''), 'base64')

@@ -1,4 +1,5 @@
 /** Records exchanged with the service's API. Service records may carry more fields, kept as sent. */
+import type { StartSyncRequest } from '@/core/actions'
 
 export interface DeviceInfo {
   id: string
@@ -31,14 +32,8 @@ export interface LoginResult {
   deviceSettings: ServiceRecord
 }
 
-export interface SyncRequest {
-  surveyInfo: Record<string, { responseCount?: number; [key: string]: unknown }>
-  deviceMeta: { os: string; osVersion: string; appVersion: string; appBuild: string }
-  settings: Record<string, unknown>
-  email?: string | null
-  userId?: number | string | null
-  visit: Record<string, number>
-}
+/** The body of the sync request: what Home puts in START_SYNC. */
+export type SyncRequest = StartSyncRequest
 
 export interface SyncResponse {
   /** Surveys as the service keeps them (sections holding their questions). */
@@ -58,12 +53,6 @@ export interface SignedUrl {
   fields: Record<string, string>
   /** Public address prefix of the stored object (file uploads only). */
   imageCloudFrontUrl?: string
-}
-
-/** A refusal in the 400 range carries a message key of the text namespace "http". */
-export interface ServiceRefusal {
-  message?: string
-  [key: string]: unknown
 }
 
 export interface DoneAnswer {

@@ -1,5 +1,10 @@
 import { call, put, select } from 'redux-saga/effects'
-import { type Action, appActions } from '@/core/actions'
+import {
+  type ActionOf,
+  appActions,
+  type STORE_DATA_AND_DOWNLOAD_IMAGES,
+  type StoreDataResult,
+} from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
@@ -27,14 +32,17 @@ function* removeWithdrawnSurveys(allSurveyIds: unknown) {
   }
 }
 
-function* downloadAccountPictures(data: Action['data']) {
+/** A picture address as the service sent it; anything but a text counts as none. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
+
+function* downloadAccountPictures(data: StoreDataResult) {
   const { user, account }: RootState = yield select()
-  const profilePic = data.user?.profilePic
+  const profilePic = textOf(data.user?.profilePic)
   if (profilePic && fileHelpers.createFileNameFromUrl(profilePic) !== user.profilePicFilePath) {
     const fileName: string | undefined = yield call(fileHelpers.downloadImage, profilePic, accountFilePath)
     yield put(appActions.setProfilePicFileName(fileName ?? null))
   }
-  const logo = data.account?.logo
+  const logo = textOf(data.account?.logo)
   if (!logo) {
     yield put(appActions.setLogoFileName(''))
   } else if (fileHelpers.createFileNameFromUrl(logo) !== account.logoFileName) {
@@ -60,7 +68,7 @@ function* downloadMissingSurveyImages() {
  * STORE_DATA_AND_DOWNLOAD_IMAGES (its reducers have run): writes the prepared surveys, removes the
  * withdrawn ones and downloads the pictures and images still missing.
  */
-export function* storeDataAndDownloadImages(action: Action) {
+export function* storeDataAndDownloadImages(action: ActionOf<typeof STORE_DATA_AND_DOWNLOAD_IMAGES>) {
   try {
     const data = action.data
     const surveys: Record<string, Survey> = data.surveys ?? {}

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects'
-import { type Action, appActions } from '@/core/actions'
+import { type ActionOf, appActions, type START_SYNC } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import { api } from '@/data/http/api'
 import type { SyncResponse } from '@/data/http/types'
@@ -24,7 +24,7 @@ function prepareSurveys(answer: SyncResponse | undefined) {
 }
 
 /** START_SYNC: reports the device's counts and settings, prepares the surveys of the answer. */
-export function* sync(action: Action) {
+export function* sync(action: ActionOf<typeof START_SYNC>) {
   try {
     const response: Awaited<ReturnType<typeof api.app.sync>> = yield call(api.app.sync, action.data)
     // the visit counts have reached the service whatever happens to the answer

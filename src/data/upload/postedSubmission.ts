@@ -44,9 +44,16 @@ const fileOf = (file: LocalFile) => ({
   uri: String(file.url),
 })
 
+/** The fields of an answer's data that name local files (signature, picked files, photo, recording). */
+interface FileAnswerFields {
+  url?: string | null
+  files?: unknown
+  audioData?: { recordedUri: string }
+}
+
 /** Uploads the answer's files and puts their public addresses in place; false for an answer left out. */
 async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
-  const data = answer.payload?.data as Record<string, any> | null | undefined
+  const data = answer.payload?.data as FileAnswerFields | null | undefined
   switch (answer.type) {
     case questionTypeNames.Message:
       return false

@@ -102,12 +102,6 @@ function* uploadSubmissionRecords() {
   }
 }
 
-/** UPLOAD_SUBMISSION: uploads every stored submission with its files, then clears the loading flag. */
-export function* uploadSubmission() {
-  yield call(uploadSubmissionRecords)
-  yield put(appActions.stopUploadSubmission())
-}
-
 /**
  * Runs one upload at a time and never cancels one: a request that comes while a run is under way
  * is served by one more run right after it (any number of such requests make one run), since a

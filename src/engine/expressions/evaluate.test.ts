@@ -1,5 +1,6 @@
 import type { ExpressionVariableMap } from '@/engine/survey/types'
-import { evaluate, MAX_TREE_DEPTH, MAX_TREE_NODES, parseExpression } from './evaluate'
+import { evaluate, MAX_TREE_DEPTH, MAX_TREE_NODES } from './evaluate'
+import { parseExpression } from './parseExpression'
 import type { ExpressionNode } from './expressionTree'
 
 const variables: ExpressionVariableMap = {

@@ -1,4 +1,3 @@
-import jsep from 'jsep'
 import type { ExpressionVariableMap } from '@/engine/survey/types'
 import { Dec } from './decimalNumber'
 import { expressionFunctions } from './expressionFunctions'
@@ -76,7 +75,7 @@ function refuse(message: string): never {
  * Checks a stored tree before anything of it runs: known node kinds, operators and functions,
  * argument counts, and the depth and size limits.
  */
-function checkTree(tree: unknown): asserts tree is ExpressionNode {
+export function checkTree(tree: unknown): asserts tree is ExpressionNode {
   let nodes = 0
   const visit = (value: unknown, depth: number): void => {
     if (depth > MAX_TREE_DEPTH) refuse(`Expression is nested deeper than ${MAX_TREE_DEPTH}`)
@@ -192,11 +191,4 @@ function run(node: ExpressionNode, variables: ExpressionVariableMap): Scalar {
 export function evaluate(tree: unknown, variables: ExpressionVariableMap): ExpressionValue {
   checkTree(tree)
   return toResult(run(tree, variables))
-}
-
-/** Parses a formula's text into the stored tree form, refusing what `evaluate` would refuse. */
-export function parseExpression(text: string): ExpressionNode {
-  const tree: unknown = jsep(text)
-  checkTree(tree)
-  return tree
 }

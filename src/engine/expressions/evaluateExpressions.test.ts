@@ -1,6 +1,7 @@
 import { appLogger } from '@/core/logger/appLogger'
 import type { AnswerPayload, ExpressionRecord, ExpressionVariable, Question } from '@/engine/survey/types'
-import { evaluate, parseExpression } from './evaluate'
+import { evaluate } from './evaluate'
+import { parseExpression } from './parseExpression'
 import {
   constructExpressionVariablesMap,
   evaluateExpressions,

@@ -1,31 +1,14 @@
 import { call, getContext, put, select } from 'redux-saga/effects'
 import { appActions, euiActions } from '@/core/actions'
-import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
+import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import type { Platform } from '@/platform'
 import type { ConnectivityState } from '@/platform/net/types'
-import type { Answer, Survey } from '@/engine/survey/types'
+import type { Survey } from '@/engine/survey/types'
+import { consentsGiven, isCustomerExperienceSurvey, isOnline } from './respondentRules'
 
 const { elementTypes } = constants.euiConstants
-
-const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
-  surveyTypes.NPS.name,
-  surveyTypes.CES.name,
-  surveyTypes.CSAT.name,
-])
-
-const isOnline = (state: ConnectivityState) => state.isConnected && state.isInternetReachable !== false
-
-/** Every Consent question of the survey has an answer that was not skipped. */
-function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
-  const given = new Set(
-    answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)),
-  )
-  return (survey.questions ?? []).every(
-    (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
-  )
-}
 
 /**
  * After the respondent has left the device alone: stores the response so far as a partial one
@@ -51,7 +34,7 @@ export function* handleInActivityTimer() {
       if (autoSync === true && isOnline(connectivity)) yield put(appActions.uploadSubmission())
     }
     yield put(euiActions.setActiveElement({ type: null, element: null, animateIn: false }))
-    if (survey.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)) {
+    if (isCustomerExperienceSurvey(survey)) {
       // the next respondent gives their own address first, as after the thank-you page
       yield put(euiActions.setEmail(null))
       yield put(euiActions.setSurvey(survey))

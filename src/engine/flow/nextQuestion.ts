@@ -9,7 +9,7 @@ import { findNextQuestionIndex } from '@/engine/navigation/findNextQuestionIndex
 import { getActiveThankyou } from '@/engine/navigation/getActiveThankyou'
 import { isRealSection } from '@/engine/navigation/isRealSection'
 import type { Question, Survey } from '@/engine/survey/types'
-import { uuid } from '@/engine/survey/uuid'
+import { uuid } from '@/core/utils/uuid'
 import { beginFlowStep, refreshLists, type FlowStep, type RefreshedLists } from './flowStep'
 
 const { elementTypes, defaultThankYou } = constants.euiConstants

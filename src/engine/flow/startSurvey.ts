@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects'
-import { appActions, euiActions, type Action } from '@/core/actions'
+import { type ActionOf, appActions, euiActions, type START_SURVEY } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
@@ -12,9 +12,9 @@ import { freshNavigation } from './navigationRecord'
  * piping map and a fresh navigation record, then moves to the first element. A survey the file
  * store cannot give (its own failure is logged) changes nothing.
  */
-export function* startSurvey(action: Action) {
+export function* startSurvey(action: ActionOf<typeof START_SURVEY>) {
   try {
-    const { surveyId } = action.data as { surveyId: number | string }
+    const { surveyId } = action.data
     const stored: Survey | null = yield call(
       [fileSystemStorage, fileSystemStorage.getSurveyFromDb],
       `${constants.dbConstants.keyPrefix.newSurvey}${surveyId}`,
@@ -26,7 +26,7 @@ export function* startSurvey(action: Action) {
     yield put(appActions.incrementVisitCount(survey.id ?? surveyId))
     yield put(euiActions.setSurvey(survey))
     yield put(euiActions.setDetailLanguage({ language }))
-    yield put(euiActions.setSurveyTranslations({ translations: survey.translations }))
+    yield put(euiActions.setSurveyTranslations({ translations: survey.translations ?? [] }))
     yield put(euiActions.setPipingDestination(survey.questions))
     yield put(euiActions.setNavigationData(freshNavigation()))
     yield put(euiActions.nextQuestion())

@@ -1,5 +1,5 @@
 import { select } from 'redux-saga/effects'
-import type { Action } from '@/core/actions'
+import type { ActionOf, SUBMIT_SURVEY } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import type { StoredSubmission, Survey } from '@/engine/survey/types'
@@ -15,14 +15,14 @@ function languageOf(state: RootState): string {
  * Stores the running response, completed or partial, under "submission_" and its uuid, with the
  * respondent's language and the signed-in user's e-mail. A demo survey stores nothing.
  */
-export function* submitSurvey(outbox: SubmissionOutbox, action: Action) {
+export function* submitSurvey(outbox: SubmissionOutbox, action: ActionOf<typeof SUBMIT_SURVEY>) {
   try {
     // read at once: a restart dispatched right after this action resets the submission
     const state: RootState = yield select()
     const { submission } = state.eui
     if ((state.eui.survey as Survey).demo === true) return
     if (!submission.uuid) throw new Error('The submission has no id')
-    const completed = action.data?.completed === true
+    const completed = action.data.completed === true
     const record: StoredSubmission = {
       ...submission,
       uuid: submission.uuid,

@@ -1,6 +1,6 @@
 import { constants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
-import { deepCopy } from '@/engine/translations/deepCopy'
+import { deepCopy } from '@/core/utils/deepCopy'
 import { collectImageAddresses } from './imageAddresses'
 import { sortByPosition, toPosition } from './sortByPosition'
 import type { Question, Section, SyncedQuestion, SyncedSection, SyncedSurvey, Survey } from './types'

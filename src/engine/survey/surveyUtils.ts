@@ -6,9 +6,9 @@ import { getActiveThankyou } from '@/engine/navigation/getActiveThankyou'
 import { getDisplayListandQuestionNumber } from '@/engine/navigation/getDisplayListandQuestionNumber'
 import { getQuestionNumber } from '@/engine/navigation/getQuestionNumber'
 import { processSurveyObject } from './processSurveyObject'
-import { sleep } from './sleep'
+import { sleep } from '@/core/utils/sleep'
 import { checkMandatoryIndicator, checkShowQuestionNumber } from './themeSwitches'
-import { uuid } from './uuid'
+import { uuid } from '@/core/utils/uuid'
 
 /** The engine's utility object: preparation, the navigation walkers and small helpers. */
 export const surveyUtils = Object.freeze({

@@ -1,6 +1,6 @@
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
 import type { LanguageMap, Question, RichText, Section, Survey } from '@/engine/survey/types'
-import { deepCopy } from './deepCopy'
+import { deepCopy } from '@/core/utils/deepCopy'
 
 /** Sub-questions of this type keep their text in `txt`; the rich text mirrors it. */
 export const CONSTANT_SUM_STATEMENT = 'ConstantSum_Statement'

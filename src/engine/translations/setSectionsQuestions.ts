@@ -1,7 +1,15 @@
 import type { Dispatch, UnknownAction } from 'redux'
-import { euiActions } from '@/core/actions'
+import { type ActiveElement, euiActions } from '@/core/actions'
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
-import type { Choice, LanguageMap, Question, RichText, Survey, ThankYouPage } from '@/engine/survey/types'
+import type {
+  Choice,
+  LanguageMap,
+  Question,
+  QuestionPropertiesData,
+  RichText,
+  Survey,
+  ThankYouPage,
+} from '@/engine/survey/types'
 import { CONSTANT_SUM_STATEMENT, hasText } from './setDefaultLanguageSectionsQuestions'
 
 type Lists = Record<string, unknown[] | undefined>
@@ -37,36 +45,39 @@ function switchThankYouPages(survey: Survey, chosen: string, fallback: string): 
   if (!maps || !survey.thankyou_json) return
   const translated: Lists | undefined = maps[chosen]
   const primary: Lists | undefined = maps[fallback]
-  const at = (name: string, i: number) => orElse(translated?.[name]?.[i], primary?.[name]?.[i]) as any
+  // the page's own value of a list, and one field of an entry of a list, in either language
+  const at = <T>(name: string, i: number) =>
+    orElse(translated?.[name]?.[i], primary?.[name]?.[i]) as T | undefined
+  const entry = (lists: Lists | undefined, name: string, i: number) =>
+    lists?.[name]?.[i] as Record<string, unknown> | undefined
+  const fieldAt = (name: string, i: number) =>
+    orElse(entry(translated, name, i)?.[name], entry(primary, name, i)?.[name])
   const merged = (base: unknown, name: string, i: number) => {
     const over = at(name, i)
     return base === undefined && over === undefined ? undefined : { ...(base as object), ...(over as object) }
   }
   survey.thankyou_json.forEach((page: ThankYouPage, i) => {
-    page.message = at('message', i)
-    page.description = at('description', i)
+    page.message = at<RichText>('message', i)
+    page.description = at<RichText>('description', i)
     page.score = merged(page.score, 'score', i)
     page.review = merged(page.review, 'review', i)
     if (page.button) {
-      page.button.text = orElse((translated?.button?.[i] as any)?.text, (primary?.button?.[i] as any)?.text)
-      page.button.buttonInfo = orElse(
-        (translated?.buttonInfo?.[i] as any)?.buttonInfo,
-        (primary?.buttonInfo?.[i] as any)?.buttonInfo,
-      )
+      page.button.text = orElse(entry(translated, 'button', i)?.text, entry(primary, 'button', i)?.text) as
+        string | undefined
+      page.button.buttonInfo = fieldAt('buttonInfo', i)
     }
-    page.socialShareInfo = orElse(
-      (translated?.socialShareInfo?.[i] as any)?.socialShareInfo,
-      (primary?.socialShareInfo?.[i] as any)?.socialShareInfo,
-    )
+    page.socialShareInfo = fieldAt('socialShareInfo', i)
   })
 }
 
 function switchQuestion(question: Question, chosen: string, fallback: string): void {
   const pick = makePick(chosen, fallback)
-  const properties = question.multi_language_properties as LanguageMap<Record<string, any>> | undefined
+  const properties = question.multi_language_properties as LanguageMap<Record<string, unknown>> | undefined
   const P = properties?.[chosen] ?? {}
   const PF = properties?.[fallback] ?? {}
-  const fromProperties = (name: string) => orElse(P[name], PF[name])
+  // a translated property stands in for the primary one of the same kind
+  const fromProperties = <K extends keyof QuestionPropertiesData & string>(name: K) =>
+    orElse(P[name], PF[name]) as QuestionPropertiesData[K]
 
   question.rtxt = pick(question.multi_language_rtxt, question.rtxt)
   if (hasText(question.rdesc)) question.rdesc = pick(question.multi_language_rdesc, question.rdesc)
@@ -121,7 +132,7 @@ function switchQuestion(question: Question, chosen: string, fallback: string): v
  */
 export function setSectionsQuestions(
   displayedQuestionIds: ReadonlyArray<number | string>,
-  activeElement: { id?: number | string } | null | undefined,
+  activeElement: ActiveElement | null | undefined,
   dispatch: Dispatch<UnknownAction>,
   survey: Survey,
   _sections: unknown,

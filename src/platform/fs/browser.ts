@@ -30,6 +30,12 @@ function mimeTypeOf(path: string): string {
  */
 export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
   const urls = new Map<string, string>()
+  const release = (path: string) => {
+    const url = urls.get(path)
+    if (!url) return
+    URL.revokeObjectURL(url)
+    urls.delete(path)
+  }
 
   return createRecordFs({
     documentDirectoryPath: '/documents',
@@ -68,11 +74,7 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
       }
       return url
     },
-    onChange(path) {
-      const url = urls.get(path)
-      if (!url) return
-      URL.revokeObjectURL(url)
-      urls.delete(path)
-    },
+    onChange: release,
+    releaseDisplayUrl: release,
   }) satisfies FileSystem
 }

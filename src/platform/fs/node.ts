@@ -106,5 +106,8 @@ export function createNodeFs(rootDir: string) {
           () => null,
         ),
       ),
+
+    // file addresses hold nothing to release
+    releaseDisplayUrl: () => undefined,
   } satisfies FileSystem
 }

@@ -28,6 +28,8 @@ export interface RecordFsOptions {
   displayUrl(path: string, bytes: Uint8Array): string
   /** Told of every path whose content changed or went away. */
   onChange?(path: string): void
+  /** Told of a path whose display address is no longer shown. */
+  releaseDisplayUrl?(path: string): void
 }
 
 const EMPTY = new Uint8Array(0)
@@ -198,6 +200,10 @@ export function createRecordFs(options: RecordFsOptions) {
         const record = await lookup(table, path)
         return record?.kind === 'file' ? options.displayUrl(path, record.bytes ?? EMPTY) : null
       })
+    },
+
+    releaseDisplayUrl(rawPath: string): void {
+      options.releaseDisplayUrl?.(normalizePath(rawPath))
     },
   } satisfies FileSystem
 }

@@ -47,4 +47,6 @@ export interface FileSystem {
   downloadFile(options: DownloadOptions): Promise<DownloadResult>
   /** An address that the UI can show the file's content from (file:// on a device, blob: on the web). */
   displayUrl(path: string): Promise<string | null>
+  /** The file's display address is no longer shown; on the web its object address is released. */
+  releaseDisplayUrl(path: string): void
 }

@@ -1,7 +1,9 @@
+import { foreignAction } from '../../../../test/builders/actions'
 import { euiActions } from '@/core/actions'
+import type { Question } from '@/engine/survey/types'
 import { details, type DetailsState } from './details'
 
-const init = (): DetailsState => details(undefined, { type: '@@init' })
+const init = (): DetailsState => details(undefined, foreignAction())
 
 describe('details', () => {
   it.each([
@@ -17,12 +19,14 @@ describe('details', () => {
 
   it('RESET_DETAILS empties the workbench and piped choices and keeps language, translations and map', () => {
     let state = details(init(), euiActions.setWorkBench({ 1: 'a' }))
-    state = details(state, euiActions.setPipedSourceChoice({ 1: [{ id: 1 }] }))
+    state = details(state, euiActions.setPipedSourceChoice({ 1: [{ id: 1, position: 0 }] }))
     state = details(state, euiActions.setDetailLanguage({ language: 'fr' }))
     state = details(state, euiActions.setSurveyTranslations({ translations: [{ language: 'fr' }] }))
     state = details(
       state,
-      euiActions.setPipingDestination([{ id: 2, pipings: [{ source_qid: 1, option_type: 'All' }] }]),
+      euiActions.setPipingDestination([
+        { id: 2, pipings: [{ source_qid: 1, option_type: 'All' }] } as unknown as Question,
+      ]),
     )
     const next = details(state, euiActions.resetDetails())
     expect(next).toEqual({ ...state, workbench: {}, pipedSourceChoices: {} })

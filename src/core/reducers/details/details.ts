@@ -24,7 +24,7 @@ export interface DetailsState {
    * The respondent's language: {language: code} after the first survey start. The first value,
    * the bare text "ENGLISH", has no `language` field, so readers fall back.
    */
-  language: string | { language: string }
+  language: string | { language?: string }
   translations: Array<{ language: string; [key: string]: unknown }>
   /** Source question id to the ids of the questions that pipe from it. */
   pipingDestination?: PipingDestination
@@ -46,24 +46,23 @@ function without<T>(record: Record<string, T>, ids: unknown[]): Record<string, T
 }
 
 export function details(state: DetailsState = initialState, action: Action): DetailsState {
-  const data = action.data
   switch (action.type) {
     case SET_LIST:
-      return { ...state, list: data?.questions }
+      return { ...state, list: action.data.questions }
     case SET_WORK_BENCH:
-      return { ...state, workbench: { ...state.workbench, ...data?.answers } }
+      return { ...state, workbench: { ...state.workbench, ...action.data.answers } }
     case SET_PIPED_SOURCE_CHOICE:
-      return { ...state, pipedSourceChoices: { ...state.pipedSourceChoices, ...data?.choices } }
+      return { ...state, pipedSourceChoices: { ...state.pipedSourceChoices, ...action.data.choices } }
     case UPDATE_DETAILS_LANGUAGE:
-      return { ...state, language: data?.language }
+      return { ...state, language: action.data.language }
     case SET_SURVEY_TRANSLATIONS:
-      return { ...state, translations: data?.translations?.translations }
+      return { ...state, translations: action.data.translations?.translations }
     case REMOVE_FROM_WORKBENCH:
-      return { ...state, workbench: without(state.workbench, [data?.id]) }
+      return { ...state, workbench: without(state.workbench, [action.data.id]) }
     case REMOVE_ELEMENTS_FROM_WORKBENCH:
-      return { ...state, workbench: without(state.workbench, data?.idList ?? []) }
+      return { ...state, workbench: without(state.workbench, action.data.idList ?? []) }
     case SET_PIPING_DESTINATION:
-      return { ...state, pipingDestination: pipingDestinationMapping(data?.questions ?? []) }
+      return { ...state, pipingDestination: pipingDestinationMapping(action.data.questions ?? []) }
     case RESET_DETAILS:
       return { ...state, workbench: {}, pipedSourceChoices: {} }
     default:

@@ -5,5 +5,3 @@ export type { DetailsState } from './details'
 
 /** The details sub-store: one slice, `details`. */
 export const detailsReducer = combineReducers({ details })
-
-export type DetailsStoreState = ReturnType<typeof detailsReducer>

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/actions'
+import type { Action, ActiveElement } from '@/core/actions'
 import {
   RESTART_SURVEY,
   SET_ACTIVE_ELEMENT,
@@ -14,7 +14,7 @@ export interface ActiveElementState {
   /** "Welcome", "Question", "Section", "ThankYou", or null before the first element. */
   type: string | null
   /** The question (also for a section's intro page) or the thank-you page. */
-  element: any
+  element: ActiveElement | null
   /** False when going back: the element enters without the page animation. */
   animateIn: boolean
 }
@@ -24,13 +24,13 @@ const initialState: ActiveElementState = { type: null, element: null, animateIn:
 export function activeElement(state: ActiveElementState = initialState, action: Action): ActiveElementState {
   switch (action.type) {
     case SET_ACTIVE_ELEMENT: {
-      const { type, element, animateIn } = action.data ?? {}
-      return { type, element: element ?? state.element, animateIn }
+      const { type, element, animateIn } = action.data
+      return { type, element: element ?? state.element, animateIn: animateIn ?? true }
     }
     case UPDATE_ACTIVE_ELEMENT:
-      return { ...state, element: { ...action.data?.element } }
+      return { ...state, element: { ...action.data.element } }
     case SUBMIT_SURVEY:
-      if (action.data?.completed === true && action.data.thankyou) {
+      if (action.data.completed === true && action.data.thankyou) {
         return { type: elementTypes.thankyou, element: action.data.thankyou, animateIn: true }
       }
       return state

@@ -1,7 +1,8 @@
+import { foreignAction } from '../../../../test/builders/actions'
 import { euiActions } from '@/core/actions'
 import { euiReducer, type EuiState } from '.'
 
-const init = (): EuiState => euiReducer(undefined, { type: '@@init' })
+const init = (): EuiState => euiReducer(undefined, foreignAction())
 const show = (type: string, element?: { id: number } | null, animateIn = true) =>
   euiActions.setActiveElement({ type, element, animateIn })
 
@@ -36,8 +37,8 @@ describe('active element and displayed questions', () => {
   })
 
   it.each([
-    ['completed with a thank-you page', { completed: true, thankyou: { message: 'Bye' } }, 'ThankYou'],
-    ['not completed', { completed: false, thankyou: { message: 'Bye' } }, 'Question'],
+    ['completed with a thank-you page', { completed: true, thankyou: { id: 'thanks' } }, 'ThankYou'],
+    ['not completed', { completed: false, thankyou: { id: 'thanks' } }, 'Question'],
     ['completed without a page', { completed: true, thankyou: undefined }, 'Question'],
   ])('a submitted survey %s shows %s', (_name, data, type) => {
     const shown = euiReducer(init(), show('Question', A))

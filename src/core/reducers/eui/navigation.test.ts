@@ -1,4 +1,4 @@
-import { euiActions } from '@/core/actions'
+import { appActions, euiActions } from '@/core/actions'
 import { initialNavigation, navigation } from './navigation'
 
 describe('navigation', () => {
@@ -29,7 +29,7 @@ describe('navigation', () => {
     expect(next).toMatchObject({ gotoQuestionId: 9, isSection: true, isPrevious: false })
   })
 
-  it.each([euiActions.startSurvey(1), euiActions.stopSurvey(), { type: 'UNAUTHENTICATE' }])(
+  it.each([euiActions.startSurvey(1), euiActions.stopSurvey(), appActions.unauthenticate()])(
     'is not reset by %s',
     (action) => {
       const state = navigation(initialNavigation, euiActions.setShowNavArrows(true))

@@ -11,7 +11,7 @@ import {
   SET_VISITED_QUESTION,
   SET_VISITED_SECTION,
 } from '@/core/actions/actionTypes'
-import { deepFreeze } from '@/core/constants/deepFreeze'
+import { deepFreeze } from '@/core/utils/deepFreeze'
 
 type QuestionId = number | string
 
@@ -70,36 +70,44 @@ function appendOnce(
 }
 
 export function navigation(state: NavigationState = initialNavigation, action: Action): NavigationState {
-  const data = action.data
   switch (action.type) {
     case SET_NAVIGATION_DATA:
-      return { ...data }
+      return { ...action.data } as NavigationState
     case SET_CALL_ON_SUBMIT:
-      return { ...state, onNavigationCallOnSubmit: data }
-    case SET_ERROR_QUESTIONS:
-      return { ...state, errorQuestions: { ...state.errorQuestions, [data?.questionId]: { ...data } } }
+      return { ...state, onNavigationCallOnSubmit: action.data }
+    case SET_ERROR_QUESTIONS: {
+      const record = action.data as Record<string, unknown>
+      return {
+        ...state,
+        errorQuestions: { ...state.errorQuestions, [String(record.questionId)]: { ...record } },
+      }
+    }
     case REMOVE_ERROR_QUESTION: {
-      if (!state.errorQuestions || !Object.hasOwn(state.errorQuestions, data?.questionId)) return state
-      const { [data.questionId]: _removed, ...rest } = state.errorQuestions
+      const id = String(action.data.questionId)
+      if (!state.errorQuestions || !Object.hasOwn(state.errorQuestions, id)) return state
+      const { [id]: _removed, ...rest } = state.errorQuestions
       return { ...state, errorQuestions: rest }
     }
     case SET_VISITED_QUESTION:
-      return appendOnce(state, 'visitedQuestionIds', data?.questionId)
+      return appendOnce(state, 'visitedQuestionIds', action.data.questionId)
     case SET_VISITED_SECTION:
-      return appendOnce(state, 'visitedSectionQuestionIds', data?.questionId)
+      return appendOnce(state, 'visitedSectionQuestionIds', action.data.questionId)
     case SET_SHOW_ERROR_NAV:
-      return { ...state, showErrorNav: data }
+      return { ...state, showErrorNav: action.data }
     case SET_SHOW_NAV_ARROWS:
-      return { ...state, showNavArrows: data }
+      return { ...state, showNavArrows: action.data }
     case GOTO_QUESTION:
       return {
         ...state,
-        gotoQuestionId: data?.questionId,
-        isSection: data?.isSection,
-        isPrevious: data?.isPrevious,
+        gotoQuestionId: action.data.questionId,
+        isSection: action.data.isSection ?? false,
+        isPrevious: action.data.isPrevious ?? false,
       }
     case SET_SHOW_ERROR_QUESTION:
-      return { ...state, canShowError: { ...state.canShowError, [data?.questionId]: data?.value } }
+      return {
+        ...state,
+        canShowError: { ...state.canShowError, [action.data.questionId]: action.data.value },
+      }
     default:
       return state
   }

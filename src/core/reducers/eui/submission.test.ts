@@ -1,8 +1,9 @@
+import { foreignAction } from '../../../../test/builders/actions'
 import { euiActions } from '@/core/actions'
 import type { Answer } from '@/engine/survey/types'
 import { submission, type SubmissionState } from './submission'
 
-const init = (): SubmissionState => submission(undefined, { type: '@@init' })
+const init = (): SubmissionState => submission(undefined, foreignAction())
 const answer = (questionId: number, data: unknown, type = 'TextInput'): Answer =>
   ({ questionId, type, payload: { skipped: false, data } }) as Answer
 const feedback = (questionId: number, text: string) => answer(questionId, text, 'NPSFeedback')

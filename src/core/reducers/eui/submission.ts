@@ -68,21 +68,21 @@ export function submission(state: SubmissionState = initialState, action: Action
     case RESTART_SURVEY:
       return { ...initialState, email: state.email }
     case START_SUBMISSION: {
-      const { startTime, uuid, location, surveyId, userId } = action.data ?? {}
+      const { startTime, uuid, location, surveyId, userId } = action.data
       return { ...initialState, email: state.email, startTime, uuid, location, surveyId, userId }
     }
     case SUBMIT_ANSWER:
-      if (!action.data?.answer) return state
+      if (!action.data.answer) return state
       return { ...state, answers: submitted(state.answers, action.data.answer) }
     case EDIT_ANSWER:
-      if (!action.data?.answer) return state
+      if (!action.data.answer) return state
       return { ...state, answers: upsert(state.answers, action.data.answer) }
     case SET_EMAIL:
-      return { ...state, email: action.data?.email }
+      return { ...state, email: action.data.email }
     case SET_LOCATION:
-      return { ...state, location: action.data?.location }
+      return { ...state, location: action.data.location }
     case REMOVE_ELEMENTS_FROM_SUBMISSION_ANSWERS: {
-      const ids = new Set<string>((action.data?.idList ?? []).map(String))
+      const ids = new Set<string>((action.data.idList ?? []).map(String))
       return { ...state, answers: state.answers.filter((entry) => !ids.has(String(entry.questionId))) }
     }
     default:

@@ -13,7 +13,7 @@ const initialState: EuiSurveyState = {}
 export function survey(state: EuiSurveyState = initialState, action: Action): EuiSurveyState {
   switch (action.type) {
     case SET_SURVEY:
-      return action.data?.survey ?? initialState
+      return action.data.survey ?? initialState
     case STOP_SURVEY:
     case UNAUTHENTICATE:
       return initialState

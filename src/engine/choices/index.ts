@@ -1,0 +1,5 @@
+export * as multiChoiceUtils from './multiChoiceUtils'
+export * as dropdownChoiceUtils from './dropdownChoiceUtils'
+export { createChoiceOrder, type ChoiceOrder } from './choiceOrder'
+export { selectionLimit, type SelectionLimit } from './selectionLimits'
+export type * from './types'

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react'
+import { ownValue } from '@/core/ownProperty'
+import type { QuestionWidgetProps } from '@/widgets/contract'
+
+/**
+ * Question type name to the widget that answers it. A row whose widget is not built yet holds
+ * null: the frame then draws no widget for that type. The feedback types have no row; a score
+ * widget answers them.
+ */
+export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> | null> = {
+  Message: null,
+  TextInput: null,
+  NumberInput: null,
+  YesNo: null,
+  MultiChoice: null,
+  Signature: null,
+  OpinionScale: null,
+  Rating: null,
+  MultiChoicePicture: null,
+  EmailInput: null,
+  PhoneNumber: null,
+  Dropdown: null,
+  Matrix: null,
+  AudioInput: null,
+  CameraInput: null,
+  FileInput: null,
+  ConstantSum: null,
+  RankOrder: null,
+  DateTime: null,
+  NPSScore: null,
+  CESScore: null,
+  CSATScore: null,
+  ContactForm: null,
+  GroupRating: null,
+  Slider: null,
+  Consent: null,
+  URLInput: null,
+}
+
+/** The widget registered for a question type; names outside the table find nothing. */
+export function widgetFor(type: string | null | undefined): ComponentType<QuestionWidgetProps> | null {
+  return ownValue(questionWidgets, type) ?? null
+}

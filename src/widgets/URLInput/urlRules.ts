@@ -1,0 +1,6 @@
+// a scheme word in lower case, "://", then at least one character, none a blank or a double quote
+const WEB_ADDRESS = /^(ftp|http|https):\/\/[^ "]+$/
+
+/** URLInput's check of a typed web address. */
+export const isValidURL = (value: string | null | undefined): boolean =>
+  typeof value === 'string' && WEB_ADDRESS.test(value)

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useDispatch, useSelector, useStore } from 'react-redux'
+import { euiActions } from '@/core/actions'
+import type { RootState } from '@/core/reducers'
+import { surveyUtils } from '@/engine/survey/surveyUtils'
+import { languageCode } from './navigationState'
+
+/** The store as widgets use it: the state now, and dispatch. */
+export const useRunnerStore = () => useStore<RootState>()
+
+/** A ref that always holds the latest value, for effects that must not re-run when it changes. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value)
+  useEffect(() => {
+    ref.current = value
+  })
+  return ref
+}
+
+/** Dispatches `setCanShowError` at first display and whenever the shown error appears or clears. */
+export function useErrorMirror(questionId: number, errorShown: boolean): void {
+  const dispatch = useDispatch()
+  useEffect(() => {
+    dispatch(euiActions.setCanShowError(questionId, errorShown))
+  }, [dispatch, questionId, errorShown])
+}
+
+/**
+ * Answers the runner's section-navigation request: whenever `onNavigationCallOnSubmit` is true
+ * (also when it already is at first display) runs the widget's save step, then clears the request.
+ */
+export function useSaveRequest(onNavigate: (() => void) | undefined): void {
+  const dispatch = useDispatch()
+  const requested = useSelector((state: RootState) => state.eui.navigation.onNavigationCallOnSubmit)
+  const save = useLatest(onNavigate)
+  useEffect(() => {
+    if (!requested) return
+    save.current?.()
+    dispatch(euiActions.callOnSubmit(false))
+  }, [dispatch, requested, save])
+}
+
+/** Marks the question visited once, when it is first displayed. */
+export function useQuestionVisited(questionId: number): void {
+  const dispatch = useDispatch()
+  useEffect(() => {
+    dispatch(euiActions.setQuestionVisited(questionId))
+  }, [dispatch, questionId])
+}
+
+/**
+ * Calls `onChange` whenever the respondent's language changes after the first display; the
+ * first display's language step belongs in the widget's initial state.
+ */
+export function useLanguageChange(onChange: (() => void) | undefined): void {
+  const code = useSelector(languageCode)
+  const latest = useLatest(onChange)
+  const shownWith = useRef(code)
+  useEffect(() => {
+    if (shownWith.current === code) return
+    shownWith.current = code
+    latest.current?.()
+  }, [code, latest])
+}
+
+export interface WidgetContractOptions {
+  questionId: number
+  /** Whether the widget shows a validation error now (its local error mirror). */
+  errorShown: boolean
+  /** The save step; absent for widgets with nothing to save. */
+  onNavigate?: () => void
+  /** The language step after the first display. */
+  onLanguageChange?: () => void
+}
+
+/**
+ * The first-display steps and watchers every widget shares, in the contract's order: the error
+ * mirror, a pending save request, the visited mark, then the language watch.
+ */
+export function useWidgetContract({
+  questionId,
+  errorShown,
+  onNavigate,
+  onLanguageChange,
+}: WidgetContractOptions) {
+  useErrorMirror(questionId, errorShown)
+  useSaveRequest(onNavigate)
+  useQuestionVisited(questionId)
+  useLanguageChange(onLanguageChange)
+}
+
+export const TAP_TO_ADVANCE_MS = 500
+
+/**
+ * Tap to advance: `advance(value)` marks the widget busy, waits 500 ms, then clears the shown
+ * error and hands the value in, unless the widget is gone by then. While busy, further taps,
+ * Next and Skip are to be ignored (`isBusy()`).
+ */
+export function useTapToAdvance(questionId: number, onSubmit: (data: unknown) => void) {
+  const dispatch = useDispatch()
+  const [busy, setBusy] = useState(false)
+  const busyRef = useRef(false)
+  const mounted = useRef(true)
+  const submit = useLatest(onSubmit)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  const isBusy = useCallback(() => busyRef.current, [])
+  const advance = useCallback(
+    async (value: unknown) => {
+      if (busyRef.current) return
+      busyRef.current = true
+      setBusy(true)
+      await surveyUtils.sleep(TAP_TO_ADVANCE_MS)
+      if (!mounted.current) return
+      dispatch(euiActions.setCanShowError(questionId, false))
+      busyRef.current = false
+      setBusy(false)
+      submit.current(value)
+    },
+    [dispatch, questionId, submit],
+  )
+  return { busy, isBusy, advance }
+}
