@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import type { LayoutChangeEvent } from 'react-native'
 import { View, StyleSheet } from 'react-native'
 import { useSelector } from 'react-redux'
 import { constants } from '@/core/constants'
 import { AppSelector } from '@/core/selectors'
 import { getPlatform } from '@/core/runtime'
 import { backgroundTask } from '@/data/background/backgroundTask'
+import { getAppTheme, getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui/theme'
 import { lockModals, onDashboardLockRequest } from './lockModals'
 import { screenFor } from './screens'
 
 /** Shows the one screen that the state names, with the PIN locks decided at start. */
 export function App() {
-  const { screen, settings, account, device } = useSelector(AppSelector)
+  const { screen, settings, survey, account, device } = useSelector(AppSelector)
+  const [theme, setTheme] = useState(() => themeFor(survey))
   const [dashboardLock, setDashboardLock] = useState(false)
   const [settingsLock, setSettingsLock] = useState(false)
   const laidOut = useRef(false)
@@ -37,33 +40,47 @@ export function App() {
 
   useEffect(() => getPlatform().replay.recordNavigation({ routes: [{ name }] }), [name])
 
-  const onLayout = useCallback(() => {
-    if (laidOut.current) return
-    laidOut.current = true
-    getPlatform().app.hideSplash()
-  }, [])
+  useEffect(() => setTheme(themeFor(survey)), [survey])
+
+  // every layout of the root (the first one, a rotation, a resized window) measures the device anew
+  const onLayout = useCallback(
+    (_event: LayoutChangeEvent) => {
+      setTheme(themeFor(survey))
+      if (laidOut.current) return
+      laidOut.current = true
+      getPlatform().app.hideSplash()
+    },
+    [survey],
+  )
 
   return (
-    <View style={styles.root} testID={`screen-${name}`} onLayout={onLayout}>
-      {Screen ? <Screen /> : null}
-      {LockModal ? (
-        <LockModal
-          visible={dashboardLock}
-          passKey={settings.passKey}
-          onSuccess={() => setDashboardLock(false)}
-          // the lock's own inactivity close must not uncover Home
-          setLock={() => setDashboardLock(true)}
-        />
-      ) : null}
-      {SettingsLockModal ? (
-        <SettingsLockModal
-          visible={settingsLock}
-          passKeySettings={settings.passKeySettings}
-          onSuccess={() => setSettingsLock(false)}
-        />
-      ) : null}
-    </View>
+    <ThemeProvider theme={theme}>
+      <View style={styles.root} testID={`screen-${name}`} onLayout={onLayout}>
+        {Screen ? <Screen /> : null}
+        {LockModal ? (
+          <LockModal
+            visible={dashboardLock}
+            passKey={settings.passKey}
+            onSuccess={() => setDashboardLock(false)}
+            // the lock's own inactivity close must not uncover Home
+            setLock={() => setDashboardLock(true)}
+          />
+        ) : null}
+        {SettingsLockModal ? (
+          <SettingsLockModal
+            visible={settingsLock}
+            passKeySettings={settings.passKeySettings}
+            onSuccess={() => setSettingsLock(false)}
+          />
+        ) : null}
+      </View>
+    </ThemeProvider>
   )
+}
+
+/** The running survey's theme while a survey record is loaded, else the application's. */
+function themeFor(survey: unknown) {
+  return survey ? getEuiTheme((survey as { surveyTheme?: SurveyThemeInput }).surveyTheme) : getAppTheme()
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } })
