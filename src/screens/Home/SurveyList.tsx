@@ -1,6 +1,7 @@
 import { SectionList, StyleSheet } from 'react-native'
 import { useTranslation } from 'react-i18next'
-import { Avatar, Flex, Space, Text, Touch } from '@/ui'
+import { Flex, Space, Text } from '@/ui'
+import { Avatar, Touch } from '@/screens/kitPending'
 import type { SurveyRow, SurveySection } from './surveyList'
 import { logoColourOn } from './logoColour'
 

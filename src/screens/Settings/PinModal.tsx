@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Checkbox, Input, Modal, Space } from '@/ui'
+import { Checkbox, Input, Space } from '@/ui'
+import { Modal } from '@/screens/kitPending'
 import { pinFormError } from './settingInputs'
 
 type ModalProps = Omit<

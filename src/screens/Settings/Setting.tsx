@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
-import { Flex, Icon, Space, Switch, Text, Touch } from '@/ui'
+import { Flex, Icon, Space, Text } from '@/ui'
+import { Switch, Touch } from '@/screens/kitPending'
 
 /** Whether a setting counts as on: set, and not false, empty or null. */
 export const isOn = (value: unknown): boolean =>

@@ -13,23 +13,8 @@ import { permissions } from '@/data/permissions/permissions'
 import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { isOnline, showMessage } from '@/screens/screenServices'
-import {
-  AppLabel,
-  Avatar,
-  Button,
-  DeleteButton,
-  Divider,
-  Flex,
-  Float,
-  Icon,
-  IconButton,
-  LineLoader,
-  Modal,
-  PageContainer,
-  Space,
-  StatusBar,
-  Text,
-} from '@/ui'
+import { Button, Flex, Float, Icon, Space, StatusBar, Text } from '@/ui'
+import { AppLabel, Avatar, DeleteButton, Divider, IconButton, LineLoader, Modal, PageContainer } from '@/screens/kitPending'
 import { PinModal, SettingsPinModal } from './PinModal'
 import { isOn, Setting } from './Setting'
 import { InactivityModal, RestartModal } from './TimeModal'

@@ -1,6 +1,7 @@
 import { useState, type ComponentProps } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Input, Modal } from '@/ui'
+import { Input } from '@/ui'
+import { Modal } from '@/screens/kitPending'
 import { isValidSeconds } from './settingInputs'
 
 type ModalProps = Omit<ComponentProps<typeof Modal>, 'title' | 'children' | 'positiveBtn' | 'negativeBtn'>

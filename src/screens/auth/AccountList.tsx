@@ -1,5 +1,6 @@
 import type { AccountListItem } from '@/data/http/types'
-import { Avatar, Flex, Space, Text, Touch } from '@/ui'
+import { Flex, Space, Text } from '@/ui'
+import { Avatar, Touch } from '@/screens/kitPending'
 
 /** The accounts an e-mail address belongs to, one card each, in the given order. */
 export function AccountList({

@@ -9,7 +9,8 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native'
-import { Flex, Float, Icon, IconButton, PageContainer, Space, StatusBar, Text } from '@/ui'
+import { Flex, Float, Icon, Space, StatusBar, Text } from '@/ui'
+import { IconButton, PageContainer } from '@/screens/kitPending'
 import { useTheme } from '@/ui/theme'
 import { images } from '@/assets/images'
 import { authArrangement } from './authArrangement'

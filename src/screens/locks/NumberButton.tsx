@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native'
-import { Flex, Text, Touch } from '@/ui'
+import { Flex, Text } from '@/ui'
+import { Touch } from '@/screens/kitPending'
 
 /** One key of the PIN pad. */
 export function NumberButton({ onPress, text }: { onPress: (digit: string) => void; text: string }) {

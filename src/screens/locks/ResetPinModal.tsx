@@ -8,7 +8,8 @@ import { api } from '@/data/http/api'
 import { SecretInput } from '@/screens/SecretInput'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { typedDomain } from '@/screens/Login/loginChecks'
-import { Input, Modal, Space } from '@/ui'
+import { Input, Space } from '@/ui'
+import { Modal } from '@/screens/kitPending'
 import { resetFormError } from './resetChecks'
 
 export interface ResetFields {
