@@ -11,7 +11,7 @@ import { constantSumData } from './constantSumData'
 import { previousChoiceAnswer } from './previousChoiceAnswer'
 
 export const getCurrentQuestion = (state: RootState): Question | null =>
-  state.eui.activeElement.element ?? null
+  (state.eui.activeElement.element as Question | null) ?? null
 export const getCurrentSurvey = (state: RootState) => state.eui.survey
 export const getAnswers = (state: RootState): Answer[] => state.eui.submission.answers
 export const getWorkbench = (state: RootState) => state.details.details.workbench

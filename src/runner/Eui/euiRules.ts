@@ -1,7 +1,7 @@
 import Color from 'color'
 import { euiActions, type Action } from '@/core/actions'
 import { constants } from '@/core/constants'
-import type { ActiveElementState } from '@/core/reducers/eui/activeElement'
+import { activeQuestion, type ActiveElementState } from '@/core/reducers/eui/activeElement'
 import type { NavigationState } from '@/core/reducers/eui/navigation'
 import type { SurveyImagesState } from '@/core/reducers/surveyImages'
 import { ownValue } from '@/core/ownProperty'
@@ -54,22 +54,24 @@ export function nextOffered(active: ActiveElementState): boolean {
 
 /** Previous, except off the question pages and on the survey's very first page. */
 export function previousOffered(active: ActiveElementState, survey: Survey | null | undefined): boolean {
-  if (!isPage(active) || !active.element) return false
+  const shown = activeQuestion(active)
+  if (!isPage(active) || !shown) return false
   const first = survey?.questions?.[0]
-  if (!first || active.element.id !== first.id) return true
-  const firstPage = active.type === elementTypes.section || active.element.section?.abstract === true
+  if (!first || shown.id !== first.id) return true
+  const firstPage = active.type === elementTypes.section || shown.section?.abstract === true
   return !firstPage
 }
 
 /** The section header shows over the questions of a real section, not over its page. */
 export const sectionHeaderShown = (active: ActiveElementState): boolean =>
-  active.type === elementTypes.question && isRealSection(active.element?.section)
+  active.type === elementTypes.question && isRealSection(activeQuestion(active)?.section)
 
 /** What Next dispatches: the question being left drops its unsaved value under section navigation. */
 export function nextActions(active: ActiveElementState, sectionNavigation: boolean): Action[] {
+  const shown = activeQuestion(active)
   const leaving =
-    sectionNavigation && active.type !== elementTypes.section && active.element
-      ? [euiActions.removeErrorQuestion(active.element.id)]
+    sectionNavigation && active.type !== elementTypes.section && shown
+      ? [euiActions.removeErrorQuestion(shown.id)]
       : []
   return [...leaving, euiActions.nextQuestion()]
 }

@@ -1,6 +1,7 @@
 import { appActions, euiActions, type Action } from '@/core/actions'
 import { constants, questionTypeNames } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { consentsGiven } from '@/engine/flow/respondentRules'
 import type { Survey } from '@/engine/survey/types'
 import type { Connectivity } from '@/platform/net/types'
@@ -30,7 +31,7 @@ export function leavingPlan(state: RootState): { keep: boolean; savePartial: boo
   const firstEntry = eui.navigation.displayList?.[0] as { status?: string } | undefined
   const scorePageOpen =
     sectionNavigationOn(accountFeatures, survey, eui.navigation) &&
-    SCORE_TYPES.has(active.element?.type) &&
+    SCORE_TYPES.has(activeQuestion(active)?.type ?? '') &&
     firstEntry?.status !== 'completed'
   if (scorePageOpen) return { keep: false, savePartial: false }
   return { keep: true, savePartial: answers.length > 0 && active.type !== elementTypes.thankyou }

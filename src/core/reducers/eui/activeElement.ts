@@ -9,6 +9,7 @@ import {
   UPDATE_ACTIVE_ELEMENT,
 } from '@/core/actions/actionTypes'
 import { elementTypes } from '@/core/constants/euiConstants'
+import type { Question } from '@/engine/survey/types'
 
 export interface ActiveElementState {
   /** "Welcome", "Question", "Section", "ThankYou", or null before the first element. */
@@ -17,6 +18,12 @@ export interface ActiveElementState {
   element: ActiveElement | null
   /** False when going back: the element enters without the page animation. */
   animateIn: boolean
+}
+
+/** The shown question (also the one whose section page is shown), or null on any other page. */
+export function activeQuestion(active: ActiveElementState): Question | null {
+  const onQuestion = active.type === elementTypes.question || active.type === elementTypes.section
+  return onQuestion ? (active.element as Question | null) : null
 }
 
 const initialState: ActiveElementState = { type: null, element: null, animateIn: true }
