@@ -13,6 +13,10 @@ import { getPlatform } from '@/core/runtime'
 import { Button, Flex, Icon, Space, Text, type ButtonProps } from '@/ui'
 import { boxSpacing, openColor, openLength, useTheme, type Length } from '@/ui/theme'
 
+export function vibrate(): void {
+  globalThis.navigator?.vibrate?.(400)
+}
+
 export const toastOptions = { position: -100 } as const
 
 export function Touch({
@@ -25,7 +29,10 @@ export function Touch({
   return (
     <NativePressable
       {...rest}
-      style={({ pressed }) => [style, pressed && !rest.disabled ? { backgroundColor: openColor(theme, highlightColor) } : null]}
+      style={({ pressed }) => [
+        style,
+        pressed && !rest.disabled ? { backgroundColor: openColor(theme, highlightColor) } : null,
+      ]}
     >
       {children}
     </NativePressable>
@@ -88,8 +95,11 @@ export function Avatar({
 }) {
   const theme = useTheme()
   const side = openLength(theme, size)
-  const tint =
-    !imageBrightness ? 'rgba(0,0,0,0)' : imageBrightness < 0 ? `rgba(0,0,0,${-imageBrightness / 100})` : `rgba(255,255,255,${imageBrightness / 100})`
+  const tint = !imageBrightness
+    ? 'rgba(0,0,0,0)'
+    : imageBrightness < 0
+      ? `rgba(0,0,0,${-imageBrightness / 100})`
+      : `rgba(255,255,255,${imageBrightness / 100})`
   return (
     <View
       style={{
@@ -106,14 +116,20 @@ export function Avatar({
       {image ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <Image source={{ uri: image }} style={{ width: '100%', height: '100%' }} />
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tint }} />
+          <View
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tint }}
+          />
         </View>
       ) : null}
     </View>
   )
 }
 
-export function Switch({ checked, onPress, ...rest }: { checked?: boolean; onPress?: () => void } & PressableProps) {
+export function Switch({
+  checked,
+  onPress,
+  ...rest
+}: { checked?: boolean; onPress?: () => void } & PressableProps) {
   const theme = useTheme()
   const offset = useRef(new Animated.Value(checked ? 18 : 0)).current
   useEffect(() => {
@@ -208,7 +224,12 @@ export function Modal({
   return (
     <NativeModal visible={Boolean(visible)} transparent animationType="fade" onRequestClose={onCancel}>
       <View
-        style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          flex: 1,
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Flex width="90%" maxWidth={400} bg="offWhite" radius="sm">
           <Flex row height="xxBig" bg="white" pd="0 xl" ai="center" jc="space-between">
@@ -216,7 +237,13 @@ export function Modal({
               {title}
             </Text>
             {removeCancelBtn ? null : (
-              <IconButton name="close" size="xxl" colorValue="darkGrey" onPress={onCancel} accessibilityLabel="Close" />
+              <IconButton
+                name="close"
+                size="xxl"
+                colorValue="darkGrey"
+                onPress={onCancel}
+                accessibilityLabel="Close"
+              />
             )}
           </Flex>
           <Flex pd="xl xl 0">{children}</Flex>

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react'
-import { LockModal } from '@/screens/locks/LockModal'
-import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 
 export interface LockModalProps {
   visible: boolean
@@ -21,7 +19,7 @@ export interface SettingsLockModalProps {
 export const lockModals: {
   LockModal: ComponentType<LockModalProps> | null
   SettingsLockModal: ComponentType<SettingsLockModalProps> | null
-} = { LockModal, SettingsLockModal }
+} = { LockModal: null, SettingsLockModal: null }
 
 type Listener = () => void
 const listeners = new Set<Listener>()

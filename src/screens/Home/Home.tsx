@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { useDispatch, useSelector, useStore } from 'react-redux'
 import { appActions, euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
+import { surveyTypes } from '@/core/constants/surveyTypes'
 import type { RootState } from '@/core/reducers'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
@@ -19,11 +20,7 @@ import { SurveyList } from './SurveyList'
 import { buildSurveyList, type SurveyRow } from './surveyList'
 import { buildSyncRequest } from './syncRequest'
 
-const CX_TYPES: readonly string[] = [
-  constants.surveyTypes.NPS.name,
-  constants.surveyTypes.CES.name,
-  constants.surveyTypes.CSAT.name,
-]
+const CX_TYPES: readonly string[] = [surveyTypes.NPS.name, surveyTypes.CES.name, surveyTypes.CSAT.name]
 
 const surveyImagePath = (fileName: string | null | undefined) =>
   fileHelpers.getRenderableImagePath(constants.storageConstants.surveyImagesPath, fileName)
@@ -90,11 +87,13 @@ export function Home() {
   )
 
   const startSurvey = (row: SurveyRow) => {
+    const id = Number(row.id)
     if (!CX_TYPES.includes(row.surveyType ?? '')) {
       dispatch(euiActions.setEmail(null))
-      dispatch(euiActions.startSurvey(row.id as number))
+      dispatch(euiActions.startSurvey(id))
     } else {
-      dispatch(euiActions.setSurvey(row))
+      // the e-mail screen reads the summary's id, name, branding and collect-e-mail flag
+      dispatch(euiActions.setSurvey({ ...row, id }))
       dispatch(appActions.navigate(constants.screenNames.NPSEmail))
     }
   }
@@ -112,7 +111,10 @@ export function Home() {
         title={account.companyName}
         status={header}
         error={status.sync.error}
-        image={fileHelpers.getRenderableImagePath(constants.storageConstants.accountFilePath, account.logoFileName)}
+        image={fileHelpers.getRenderableImagePath(
+          constants.storageConstants.accountFilePath,
+          account.logoFileName,
+        )}
         loading={busy}
         onAction={openSettings}
       />

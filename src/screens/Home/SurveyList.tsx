@@ -49,7 +49,9 @@ function SurveyCard({ row, onPress }: { row: SurveyRow; onPress: (row: SurveyRow
           <Avatar
             size="xxBig"
             image={row.image ?? undefined}
-            imageBrightness={typeof row.backgroundBrightness === 'number' ? row.backgroundBrightness : undefined}
+            imageBrightness={
+              typeof row.backgroundBrightness === 'number' ? row.backgroundBrightness : undefined
+            }
             bg={row.bgColor ?? 'lightGrey'}
             svgName="orvantaNew"
             svgColor={logoColourOn(row.bgColor)}

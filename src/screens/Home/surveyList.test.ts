@@ -20,8 +20,24 @@ const images = (downloaded: number, total: number): SurveyImageFiles =>
 describe("Home's survey rows", () => {
   it.each([
     ['2 of 5 images while syncing', images(2, 5), true, {}, true, 'Downloading images 2/5', null],
-    ['a missing image once the sync ended', images(4, 5), false, { responseCount: 2 }, false, '2 response collected', texts.downloadFailed],
-    ['every image on the device while syncing', images(3, 3), true, { responseCount: 1 }, false, '1 response collected', null],
+    [
+      'a missing image once the sync ended',
+      images(4, 5),
+      false,
+      { responseCount: 2 },
+      false,
+      '2 response collected',
+      texts.downloadFailed,
+    ],
+    [
+      'every image on the device while syncing',
+      images(3, 3),
+      true,
+      { responseCount: 1 },
+      false,
+      '1 response collected',
+      null,
+    ],
     ['no images and no responses', undefined, false, { responseCount: 0 }, false, 'No response yet', null],
     ['an unknown response count', {}, true, {}, false, 'No response yet', null],
   ])('%s', (_name, files, syncing, fields, loading, status, error) => {
@@ -31,7 +47,13 @@ describe("Home's survey rows", () => {
 
   it('draws the thumbnail once it is downloaded, and counts what waits to be sent', () => {
     const thumbUrl = 'https://img/0.png'
-    const row = surveyRow(summary({ thumbUrl, submissionCount: 3, backgroundColor: '#123' }), images(1, 2), false, texts, imagePath)
+    const row = surveyRow(
+      summary({ thumbUrl, submissionCount: 3, backgroundColor: '#123' }),
+      images(1, 2),
+      false,
+      texts,
+      imagePath,
+    )
     expect(row).toMatchObject({ image: 'file:///docs/img/0.png', toSync: 3, bgColor: '#123' })
     expect(surveyRow(summary({ thumbUrl }), images(0, 2), true, texts, imagePath).image).toBeNull()
     expect(surveyRow(summary({}), images(2, 2), false, texts, imagePath).image).toBeNull()

@@ -11,7 +11,8 @@ export function buildSyncRequest(input: {
 }): SyncRequest {
   const { surveys, device, updatedValues, user, visit } = input
   const surveyInfo: SyncRequest['surveyInfo'] = {}
-  for (const [id, summary] of Object.entries(surveys)) surveyInfo[id] = { responseCount: summary.responseCount }
+  for (const [id, summary] of Object.entries(surveys))
+    surveyInfo[id] = { responseCount: summary.responseCount }
   return {
     surveyInfo,
     deviceMeta: {

@@ -189,7 +189,11 @@ export function Login() {
         onPress={onMainPress}
       />
       <Space size="lg" />
-      <Button type="secondary" text={pinMode ? t('loginWithPassword') : t('loginWithPin')} onPress={switchMode} />
+      <Button
+        type="secondary"
+        text={pinMode ? t('loginWithPassword') : t('loginWithPin')}
+        onPress={switchMode}
+      />
       <Space size="lg" />
       <Button
         type="text"

@@ -14,7 +14,16 @@ import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { Button, Flex, Float, Icon, Space, StatusBar, Text } from '@/ui'
-import { AppLabel, Avatar, DeleteButton, Divider, IconButton, LineLoader, Modal, PageContainer } from '@/screens/kitPending'
+import {
+  AppLabel,
+  Avatar,
+  DeleteButton,
+  Divider,
+  IconButton,
+  LineLoader,
+  Modal,
+  PageContainer,
+} from '@/screens/kitPending'
 import { PinModal, SettingsPinModal } from './PinModal'
 import { isOn, Setting } from './Setting'
 import { InactivityModal, RestartModal } from './TimeModal'
@@ -263,7 +272,11 @@ export function Settings() {
         onCancel={closeAllModals}
         onSet={(text) => saveSetting('restartTime', text)}
       />
-      <PinModal visible={dialog === 'pin'} onCancel={closeAllModals} onSet={(pin) => saveSetting('passKey', pin)} />
+      <PinModal
+        visible={dialog === 'pin'}
+        onCancel={closeAllModals}
+        onSet={(pin) => saveSetting('passKey', pin)}
+      />
       <SettingsPinModal
         visible={dialog === 'settingsPin'}
         onCancel={closeAllModals}

@@ -16,7 +16,11 @@ interface TimeTexts {
  * A dialog that asks for a number of seconds (5 to 3600, digits alone) and hands the text on as
  * typed. It keeps its text and error while the screen keeps it, so a reopened dialog shows them.
  */
-function TimeModal({ texts, onSet, ...modal }: ModalProps & { texts: TimeTexts; onSet: (text: string) => void }) {
+function TimeModal({
+  texts,
+  onSet,
+  ...modal
+}: ModalProps & { texts: TimeTexts; onSet: (text: string) => void }) {
   const { t } = useTranslation('settings')
   const [text, setText] = useState('')
   const [error, setError] = useState<string | null>(null)

@@ -145,7 +145,12 @@ export function AuthFrame({
               </ScrollView>
               {onBack ? (
                 <Float top="xxxBig" left="xxxl">
-                  <IconButton name="back" size="xxl" onPress={onBack} accessibilityLabel={backLabel ?? 'Back'} />
+                  <IconButton
+                    name="back"
+                    size="xxl"
+                    onPress={onBack}
+                    accessibilityLabel={backLabel ?? 'Back'}
+                  />
                 </Float>
               ) : null}
             </RightWrapper>

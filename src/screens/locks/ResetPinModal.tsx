@@ -55,7 +55,10 @@ export function ResetPinModal({
             domain: typedDomain(fields.first),
             pin: fields.second,
           })
-        : await api.authentication.resetDashboardPinWithEmail({ email: fields.first, password: fields.second })
+        : await api.authentication.resetDashboardPinWithEmail({
+            email: fields.first,
+            password: fields.second,
+          })
       if (answer.data?.done === true) {
         dispatch(appActions.updateSettings(pinKey, null))
         onReset()

@@ -9,7 +9,12 @@ type Step = [atMs: number, entry: string, outcome: 'right' | 'wrong' | 'locked',
 
 /** Runs entries against the persisted settings record as the lock does, JSON round trip included. */
 function run(steps: Step[], settings: Record<string, unknown> = {}) {
-  let stored: Record<string, unknown> = { passKey: PIN, passKeyTryCount: 0, lastTryExceededTime: null, ...settings }
+  let stored: Record<string, unknown> = {
+    passKey: PIN,
+    passKeyTryCount: 0,
+    lastTryExceededTime: null,
+    ...settings,
+  }
   for (const [at, entry, outcome, minutesLeft] of steps) {
     const judgement = judgeEntry(
       dashboardLockKeys,

@@ -5,7 +5,11 @@ import { isEmailAddress, isHostName, typedDomain } from '@/screens/Login/loginCh
  * The message key (namespace of the lock) that refuses a PIN-reset form, or null when it may be
  * sent. In PIN mode the first field is a domain, checked without surrounding blanks.
  */
-export function resetFormError(mode: AuthMode | null | undefined, first: string, second: string): string | null {
+export function resetFormError(
+  mode: AuthMode | null | undefined,
+  first: string,
+  second: string,
+): string | null {
   const pinMode = mode === 'pin'
   const head = pinMode ? typedDomain(first) : first
   if (head === '' || second === '') return 'allFieldRequired'

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux'
 import { appActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import { getPlatform } from '@/core/runtime'
+import { vibrate } from '@/screens/kitPending'
 import { judgeEntry, lockoutMessage, nextEntry, type LockKeys } from './lockout'
 
 /** How long a wrong entry shows red before it is emptied. */
@@ -37,7 +38,11 @@ export function usePinEntry(keys: LockKeys, onSuccess: (() => void) | undefined)
       const { settings } = store.getState()
       const judgement = judgeEntry(
         keys,
-        { pin: String(settings[keys.pin] ?? ''), tryCount: settings[keys.tryCount], stamp: settings[keys.stamp] },
+        {
+          pin: String(settings[keys.pin] ?? ''),
+          tryCount: settings[keys.tryCount],
+          stamp: settings[keys.stamp],
+        },
         typed,
         Date.now(),
       )
@@ -52,7 +57,7 @@ export function usePinEntry(keys: LockKeys, onSuccess: (() => void) | undefined)
         onSuccess?.()
         store.dispatch(appActions.updateSettings(keys.tryCount, 1))
       } else {
-        platform.vibration.vibrate()
+        vibrate()
         setRefused(true)
         refusedTimer.current = setTimeout(() => {
           refusedTimer.current = null
