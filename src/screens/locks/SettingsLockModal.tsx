@@ -1,12 +1,6 @@
+import type { SettingsLockModalProps } from '@/core/app/lockModals'
 import { settingsLockKeys } from './lockout'
 import { PinLock } from './PinLock'
-
-export interface SettingsLockModalProps {
-  visible: boolean
-  passKeySettings: string | null
-  onSuccess: () => void
-  onBack?: () => void
-}
 
 /** The settings lock: asks for the settings PIN; it never closes by itself. */
 export function SettingsLockModal({ visible, passKeySettings, onSuccess, onBack }: SettingsLockModalProps) {
