@@ -37,11 +37,15 @@ export default defineConfig(({ mode }) => {
       ...settings,
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
+      // the browser tests' build exposes the runtime to the page (src/core/app/testHooks.ts)
+      'import.meta.env.TEST_HOOKS': JSON.stringify(env.TEST_HOOKS === '1'),
     },
     build: {
       // one bundle for an app that runs offline from the device
       chunkSizeWarningLimit: 1024,
       rollupOptions: {
+        // the browser tests' build also holds the kit page, which the app's build never ships
+        input: env.TEST_HOOKS === '1' ? { app: 'index.html', kit: 'e2e/kit/index.html' } : undefined,
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client", which means nothing in this bundle
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return

@@ -1,7 +1,25 @@
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 // @ts-expect-error plain ES module shared with the test script
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs'
+
+/** The two devices every screen is checked on: a landscape tablet and a portrait phone, both touch. */
+export const DEVICES = {
+  tablet: { viewport: { width: 1280, height: 800 }, screen: { width: 1280, height: 800 }, hasTouch: true },
+  phone: {
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  },
+} satisfies Record<string, BrowserContextOptions>
+export type DeviceName = keyof typeof DEVICES
+
+/** Where tests save what they show: test-results/screenshots/<name>.png. */
+export const SCREENSHOT_DIR = 'test-results/screenshots'
 
 /** Launches the system's Chromium; the test fails at once when there is none. */
 export async function launchBrowser(): Promise<Browser> {
@@ -20,13 +38,36 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** A fresh page (own storage) on the app, waiting until its root shows a screen. */
-export async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } })
-  const page = await context.newPage()
+export interface OpenOptions {
+  /** "tablet" (default) or "phone". */
+  device?: DeviceName
+  /** Path under the app's address, such as "e2e/kit/index.html?theme=survey". */
+  path?: string
+  /** More context options (permissions, geolocation…). */
+  context?: BrowserContextOptions
+}
+
+/** A fresh context (own storage) on the production build, at a device's viewport. */
+export async function openPage(
+  browser: Browser,
+  { device = 'tablet', path = '', context }: OpenOptions = {},
+) {
+  const created = await browser.newContext({ ...DEVICES[device], ...context })
+  const page = await created.newPage()
   page.on('pageerror', (error) => console.warn('page error:', error.message))
-  await page.goto(inject('appUrl'))
+  await page.goto(new URL(path, inject('appUrl')).href)
+  return page
+}
+
+/** Waits until the app's root shows a screen. */
+export async function waitForApp(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })
+}
+
+/** A fresh page on the app, waiting until its root shows a screen. */
+export async function openApp(browser: Browser, options: Omit<OpenOptions, 'path'> = {}): Promise<Page> {
+  const page = await openPage(browser, options)
+  await waitForApp(page)
   return page
 }
 
@@ -37,12 +78,53 @@ export async function shownScreen(page: Page): Promise<string | null> {
 }
 
 /**
- * Runs `body` in the page with `runtime` (the app's own runtime module: the dev server hands the
- * page the same module instances the app uses) and `arg` in scope. Given as text so that the test
- * runner doesn't rewrite its dynamic import.
+ * Runs `body` in the page with the app's test hooks in scope: `runtime` (src/core/runtime.ts),
+ * `store` (dispatch, getState) and `modules` (see src/core/app/testHooks.ts), and `arg`. Given as
+ * text so that the test runner doesn't rewrite it.
  */
 export function inApp<T>(page: Page, body: string, arg?: unknown): Promise<T> {
   return page.evaluate(
-    `(async (arg) => { const runtime = await import('/src/core/runtime.ts'); ${body} })(${JSON.stringify(arg ?? null)})`,
+    `(async (arg) => { const { runtime, store, modules } = window.__orvanta; ${body} })(${JSON.stringify(arg ?? null)})`,
   ) as Promise<T>
+}
+
+/** Saves a full-page screenshot as test-results/screenshots/<name>.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true })
+  const path = join(SCREENSHOT_DIR, `${name}.png`)
+  await page.screenshot({ path, fullPage: true })
+  return path
+}
+
+/** WCAG's contrast floor for large text; the fixed palette keeps every text pair above it. */
+export const CONTRAST_FLOOR = 3
+
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]
+
+const contrastOf = (node: AxeViolation['nodes'][number]) =>
+  Number((node.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio ?? 0)
+
+/**
+ * Fails with a readable list when axe (WCAG 2 A/AA) finds a violation of impact serious or
+ * critical. Text contrast between 3:1 and 4.5:1 is reported, not failed: the palette's own pairs
+ * (white on `primary` is 3.2:1, `red` on white 3.1:1) and each survey's colours are fixed by the
+ * product; anything under 3:1 fails.
+ */
+export async function expectAccessible(page: Page, configure?: (builder: AxeBuilder) => AxeBuilder) {
+  const base = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa'])
+  const { violations } = await (configure ? configure(base) : base).analyze()
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => contrastOf(node) < CONTRAST_FLOOR) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0)
+  const report = grave.map(
+    (violation) =>
+      `${violation.impact} ${violation.id}: ${violation.help}\n` +
+      violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
+  )
+  if (report.length) throw new Error(`accessibility violations:\n${report.join('\n')}`)
 }

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node'
-import { createServer } from 'vite'
+import { build, preview } from 'vite'
 import { startDevService } from '../dev-service/server'
 
 declare module 'vitest' {
@@ -9,22 +9,35 @@ declare module 'vitest' {
   }
 }
 
-/** Starts the development service and the web app (pointed at it) for the browser tests. */
+/** Where the browser tests' production build goes (the app's own build stays in dist/). */
+export const E2E_OUT_DIR = '.e2e/dist'
+
+/**
+ * Starts the development service, builds the web app once for this run (production mode,
+ * pointed at the service, with the test hooks and the kit page), and serves the build.
+ */
 export default async function setup(project: TestProject) {
   const service = await startDevService({ port: 0 })
   process.env.API_BASE = `localhost:${service.port}`
-  const app = await createServer({
+  process.env.TEST_HOOKS = '1'
+  await build({
+    configFile: 'vite.config.mts',
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: E2E_OUT_DIR, emptyOutDir: true },
+  })
+  const app = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'warn',
-    server: { port: 0, strictPort: false },
+    build: { outDir: E2E_OUT_DIR },
+    preview: { port: 0, strictPort: false },
   })
-  await app.listen()
-  const appUrl = app.resolvedUrls?.local[0]
-  if (!appUrl) throw new Error('the web app did not start')
-  project.provide('appUrl', appUrl)
+  const address = app.httpServer.address()
+  if (!address || typeof address === 'string') throw new Error('the web app did not start')
+  project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
   project.provide('serviceUrl', service.url)
   return async () => {
-    await app.close()
+    await new Promise((resolve) => app.httpServer.close(resolve))
     await service.close()
   }
 }

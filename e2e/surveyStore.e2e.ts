@@ -9,8 +9,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 const PREPARE_AND_STORE = `
-  const { processSurveyObject } = await import('/src/engine/survey/processSurveyObject.ts')
-  const { fileSystemStorage } = await import('/src/data/storage/fileSystemStorage.ts')
+  const { processSurveyObject, fileSystemStorage } = modules
   const { survey: prepared } = processSurveyObject(arg)
   // storing takes the parts out of the record it is given
   await fileSystemStorage.setSurveyToDb('newSurvey_' + prepared.id, structuredClone(prepared))
@@ -18,8 +17,7 @@ const PREPARE_AND_STORE = `
 `
 
 const READ_BACK = `
-  const { fileSystemStorage } = await import('/src/data/storage/fileSystemStorage.ts')
-  return fileSystemStorage.getSurveyFromDb('newSurvey_' + arg)
+  return modules.fileSystemStorage.getSurveyFromDb('newSurvey_' + arg)
 `
 
 describe('the survey file store in Chromium', () => {

@@ -26,10 +26,10 @@ export function accountSecurityRoutes(app: FastifyInstance, context: ServiceCont
     (request) => {
       const { email, password } = request.body
       const host = hostAccount(context, request)
-      const accounts = host ? [host] : state.accountsOfEmail(email)
+      const accounts = host ? [host] : state.accountStore.ofEmail(email)
       const done = accounts.some((account) => {
-        const user = state.userByEmail(account, email)
-        return !!user && state.checkPassword(user, password)
+        const user = state.accountStore.userByEmail(account, email)
+        return !!user && state.accountStore.checkPassword(user, password)
       })
       return done ? { done } : { done, message: 'invalidCredentials' }
     },
@@ -40,9 +40,10 @@ export function accountSecurityRoutes(app: FastifyInstance, context: ServiceCont
     'reset-dashboard-pin-with-domain',
     body({ domain: text, pin: text }),
     (request) => {
-      const account = state.accountByDomain(request.body.domain)
+      const account = state.accountStore.byDomain(request.body.domain)
       const host = hostAccount(context, request)
-      const done = !!account && (!host || host === account) && state.checkPin(account, request.body.pin)
+      const done =
+        !!account && (!host || host === account) && state.accountStore.checkPin(account, request.body.pin)
       return done ? { done } : { done, message: 'invalidDomainCredentials' }
     },
   )
@@ -54,10 +55,10 @@ export function accountSecurityRoutes(app: FastifyInstance, context: ServiceCont
     (request, reply) => {
       const { session, user } = signedIn(request)
       const { email, password } = request.body
-      if (!sameEmail(user.email, email) || !state.checkPassword(user, password)) {
+      if (!sameEmail(user.email, email) || !state.accountStore.checkPassword(user, password)) {
         return refuse(reply, 400, 'invalidCredentials', { success: false })
       }
-      return { success: true, token: state.issueDeletionToken(session) }
+      return { success: true, token: state.sessionStore.issueDeletionToken(session) }
     },
   )
 

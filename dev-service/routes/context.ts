@@ -35,7 +35,7 @@ export function refuse(reply: FastifyReply, status: number, message: string, ext
 /** The account whose domain the request was sent to; undefined on the default host. */
 export function hostAccount(context: ServiceContext, request: FastifyRequest): AccountRecord | undefined {
   const slug = slugOfHost(request.hostname)
-  return slug === undefined ? undefined : context.state.accountBySlug(slug)
+  return slug === undefined ? undefined : context.state.accountStore.bySlug(slug)
 }
 
 function headerText(request: FastifyRequest, name: string): string | undefined {
@@ -51,8 +51,8 @@ function headerText(request: FastifyRequest, name: string): string | undefined {
 export function requireSession(context: ServiceContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = headerText(request, 'authorization')
-    const session = token === undefined ? undefined : context.state.session(token)
-    const parts = session && context.state.sessionParts(session)
+    const session = token === undefined ? undefined : context.state.sessionStore.byToken(token)
+    const parts = session && context.state.sessionStore.parts(session)
     const host = hostAccount(context, request)
     const deviceKey = headerText(request, 'devicekey')
     if (!session || !parts || (host && host.id !== session.accountId) || deviceKey !== parts.device.key) {

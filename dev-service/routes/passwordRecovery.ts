@@ -25,7 +25,7 @@ export function passwordRecoveryRoutes(app: FastifyInstance, context: ServiceCon
   const { state } = context
 
   const accountUser = (accountId: unknown, userId: unknown) => {
-    const account = state.account(accountId)
+    const account = state.accountStore.byId(accountId)
     const user = account?.users.find((known) => String(known.id) === String(userId))
     return account && user ? { account, user } : undefined
   }
@@ -35,10 +35,10 @@ export function passwordRecoveryRoutes(app: FastifyInstance, context: ServiceCon
     'forgot-password',
     body({ email: text, accountId: anyId }),
     (request, reply) => {
-      const account = state.account(request.body.accountId)
-      const user = account && state.userByEmail(account, request.body.email)
+      const account = state.accountStore.byId(request.body.accountId)
+      const user = account && state.accountStore.userByEmail(account, request.body.email)
       if (!account || !user) return refuse(reply, 400, 'userNotFound')
-      const mail = state.sendOtp(account, user)
+      const mail = state.sessionStore.sendOtp(account, user)
       context.log(`mail to ${mail.to}: one-time code ${mail.otp}`)
       return { dataObj: { accountId: account.id, userId: user.id, email: user.email } }
     },
@@ -51,7 +51,7 @@ export function passwordRecoveryRoutes(app: FastifyInstance, context: ServiceCon
     (request) => {
       const { otp, accountId, userId } = request.body
       const known = accountUser(accountId, userId)
-      const outcome = known ? state.checkOtp(known.account.id, known.user.id, otp) : 'invalid'
+      const outcome = known ? state.sessionStore.checkOtp(known.account.id, known.user.id, otp) : 'invalid'
       if (outcome === 'exhausted') return { isValidAttempt: false, isValidOTP: false }
       if (outcome === 'invalid') return { isValidAttempt: true, isValidOTP: false }
       return { isValidAttempt: true, isValidOTP: true, passwordPolicy: PASSWORD_POLICY }
@@ -65,13 +65,13 @@ export function passwordRecoveryRoutes(app: FastifyInstance, context: ServiceCon
     (request, reply) => {
       const { password, otp, userId, accountId } = request.body
       const known = accountUser(accountId, userId)
-      if (!known || !state.isValidatedOtp(known.account.id, known.user.id, otp))
+      if (!known || !state.sessionStore.isValidatedOtp(known.account.id, known.user.id, otp))
         return refuse(reply, 400, 'failed')
       // a reused password keeps the code valid, so the user can try another one
-      if (state.usedPassword(known.user, password)) return { isPasswordAlreadyExist: true }
+      if (state.accountStore.usedPassword(known.user, password)) return { isPasswordAlreadyExist: true }
       if (!meetsPolicy(password)) return refuse(reply, 400, 'failed')
-      state.dropOtp(known.account.id, known.user.id)
-      state.setPassword(known.user, password)
+      state.sessionStore.dropOtp(known.account.id, known.user.id)
+      state.accountStore.setPassword(known.user, password)
       return { isPasswordAlreadyExist: false }
     },
   )

@@ -11,7 +11,7 @@ export function accountRecord(context: ServiceContext, account: AccountRecord) {
     id: account.id,
     name: account.name,
     companyName: account.companyName,
-    domain: context.state.domainOf(account),
+    domain: context.state.accountStore.domainOf(account),
     logo: imageUrl(context, account.logoImage),
     language: account.language,
     branding: { ...account.branding },

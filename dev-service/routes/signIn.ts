@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { AccountRecord, SessionRecord, UserRecord } from '../records'
 import { newPin } from '../state'
 import {
   anyId,
@@ -25,9 +26,17 @@ type Device = Record<string, unknown>
 export function signInRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { state } = context
 
+  /** Opens a session for the user on the signing-in device and answers with it. */
+  const signIn = (account: AccountRecord, user: UserRecord, device: Device, mode: SessionRecord['mode']) => {
+    const known = state.accountStore.deviceFor(account, device)
+    return loginResult(context, state.sessionStore.open(account, user, known, mode), account, user, known)
+  }
+
   // e-mail to its accounts: the same answer on every host
   operation<{ email: string }>(app, 'accounts', body({ email: text }), (request) => ({
-    accounts: state.accountsOfEmail(request.body.email).map((account) => accountListItem(context, account)),
+    accounts: state.accountStore
+      .ofEmail(request.body.email)
+      .map((account) => accountListItem(context, account)),
   }))
 
   operation<{ email: string; password: string; device: Device; accountId: number | string }>(
@@ -36,13 +45,13 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     body({ email: text, password: text, device: record, accountId: anyId }),
     (request, reply) => {
       const { email, password, device, accountId } = request.body
-      const account = state.account(accountId)
+      const account = state.accountStore.byId(accountId)
       const host = hostAccount(context, request)
-      const user = account && (!host || host === account) ? state.userByEmail(account, email) : undefined
-      if (!account || !user || !state.checkPassword(user, password))
+      const user =
+        account && (!host || host === account) ? state.accountStore.userByEmail(account, email) : undefined
+      if (!account || !user || !state.accountStore.checkPassword(user, password))
         return refuse(reply, 400, 'invalidCredentials')
-      const known = state.deviceFor(account, device)
-      return loginResult(context, state.openSession(account, user, known, 'password'), account, user, known)
+      return signIn(account, user, device, 'password')
     },
   )
 
@@ -53,17 +62,16 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
     (request, reply) => {
       const { domain, pin, device } = request.body
       if (!PIN.test(pin)) return refuse(reply, 400, 'invalidPin')
-      const account = state.accountByDomain(domain)
+      const account = state.accountStore.byDomain(domain)
       const host = hostAccount(context, request)
       // a PIN sign-in is the account's own: its owner is the signed-in user
       const user =
         account && (!host || host === account)
           ? (account.users.find((known) => known.owner) ?? account.users[0])
           : undefined
-      if (!account || !user || !state.checkPin(account, pin))
+      if (!account || !user || !state.accountStore.checkPin(account, pin))
         return refuse(reply, 400, 'invalidDomainCredentials')
-      const known = state.deviceFor(account, device)
-      return loginResult(context, state.openSession(account, user, known, 'pin'), account, user, known)
+      return signIn(account, user, device, 'pin')
     },
   )
 
@@ -84,10 +92,10 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
       const { email, password, device } = request.body
       const slug = request.body.domain.replace(/\s/g, '').toLowerCase()
       if (!EMAIL.test(email) || password.length < 5 || !DOMAIN.test(slug)) return refuse(reply, 400, 'failed')
-      if (state.accountBySlug(slug)) return refuse(reply, 400, 'domainAlreadyExist')
-      if (state.accountsOfEmail(email).length > 0) return refuse(reply, 400, 'accountAlreadyExist')
+      if (state.accountStore.bySlug(slug)) return refuse(reply, 400, 'domainAlreadyExist')
+      if (state.accountStore.ofEmail(email).length > 0) return refuse(reply, 400, 'accountAlreadyExist')
       const pin = newPin()
-      const account = state.createAccount({
+      const account = state.accountStore.create({
         slug,
         name: slug,
         companyName: slug,
@@ -97,15 +105,14 @@ export function signInRoutes(app: FastifyInstance, context: ServiceContext): voi
         branding: { type: 'showByDefault' },
         users: [{ email, name: email.split('@')[0], password, owner: true }],
       })
-      context.log(`signed up ${email}: account ${state.domainOf(account)}, device PIN ${pin}`)
+      context.log(`signed up ${email}: account ${state.accountStore.domainOf(account)}, device PIN ${pin}`)
       const user = account.users[0]
-      const known = state.deviceFor(account, device)
-      return loginResult(context, state.openSession(account, user, known, 'password'), account, user, known)
+      return signIn(account, user, device, 'password')
     },
   )
 
   operation(app, 'logout', { preHandler: requireSession(context) }, (request) => {
-    state.endSession(signedIn(request).session)
+    state.sessionStore.end(signedIn(request).session)
     return { success: true }
   })
 }

@@ -23,8 +23,9 @@ export function submissionRoutes(app: FastifyInstance, context: ServiceContext):
       // a repeat of an accepted submission is accepted again, and not kept twice
       if (state.submissions.get(uuid)?.accountId === account.id) return { done: true }
       if (state.submissions.has(uuid)) return refuse(reply, 400, 'failed')
-      if (!state.isPublished(account.id, surveyId as number)) return refuse(reply, 400, 'surveyDeleted')
-      state.receiveSubmission(session, surveyId as number, submission)
+      if (!state.surveyStore.isPublished(account.id, surveyId as number))
+        return refuse(reply, 400, 'surveyDeleted')
+      state.surveyStore.receive(session, surveyId as number, submission)
       return { done: true }
     },
   )

@@ -34,13 +34,13 @@ export function syncRoutes(app: FastifyInstance, context: ServiceContext): void 
     },
     (request) => {
       const { session, account, user, device } = signedIn(request)
-      state.recordSync(session, device, request.body as Record<string, unknown>)
-      const published = state.publishedSurveys(account.id)
+      state.accountStore.recordSync(session.accountId, device, request.body as Record<string, unknown>)
+      const published = state.surveyStore.published(account.id)
       const syncedAt = new Date().toISOString()
       return {
         surveys: published.map(([id, { survey, folder }]) => ({
           ...structuredClone(survey),
-          responseCount: state.responseCount(id),
+          responseCount: state.surveyStore.responseCount(id),
           syncedAt,
           surveyFolder: { name: folder },
         })),

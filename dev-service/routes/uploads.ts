@@ -45,7 +45,7 @@ export function uploadRoutes(app: FastifyInstance, context: ServiceContext): voi
       const key = request.body.device_debug_data_src
       const ours = key.startsWith('debug-logs/') && accountIdOfKey(key) === account.id && state.files.has(key)
       if (!ours) return refuse(reply, 400, 'failed')
-      state.recordDebugLog(session, key)
+      state.fileStore.recordDebugLog(session, key)
       return { done: true }
     },
   )
@@ -71,7 +71,7 @@ export function uploadRoutes(app: FastifyInstance, context: ServiceContext): voi
         continue
       }
       // a file above the limit fails here with 413
-      state.storeFile(outcome.key, outcome.contentType, await part.toBuffer())
+      state.fileStore.store(outcome.key, outcome.contentType, await part.toBuffer())
     }
     if (!outcome) return refuse(reply, 400, 'failed', { reason: 'no file part' })
     if (!outcome.ok) return refuse(reply, 403, 'failed', { reason: outcome.reason })

@@ -2,6 +2,7 @@ import { Button } from './components/Button'
 import { Checkbox } from './components/Checkbox'
 import { Flex } from './components/Flex'
 import { Float } from './components/Float'
+import { IconButton } from './components/IconButton'
 import { Input } from './components/Input'
 import { LockModal, SettingsLockModal } from './components/lockScreens'
 import { Pressable } from './components/Pressable'
@@ -17,6 +18,7 @@ export const uiKit = {
   Flex,
   Float,
   Icon,
+  IconButton,
   Input,
   LockModal,
   Pressable,
@@ -32,6 +34,7 @@ export {
   Flex,
   Float,
   Icon,
+  IconButton,
   Input,
   LockModal,
   Pressable,
@@ -49,5 +52,6 @@ export type { PressableProps } from './components/Pressable'
 export type { SpaceProps } from './components/Space'
 export type { TextProps } from './components/Text'
 export type { IconProps } from './icons/Icon'
+export type { IconButtonProps } from './components/IconButton'
 export { icons, type IconName } from './icons/icons'
 export * from './theme'

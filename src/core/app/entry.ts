@@ -5,6 +5,7 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { withUserContext } from './crashReportContext'
 import { installGlobalHandlers } from './errorHandlers'
 import { createMain } from './Main'
+import { installTestHooks } from './testHooks'
 
 // Loading this module starts the app: store and task root first, then the crash client, the
 // global handlers and the registration of the root component.
@@ -17,4 +18,6 @@ platform.crash.init({
   beforeSend: (report) => withUserContext(report, getRuntimeState<RootState>()!),
 })
 installGlobalHandlers(created.store, platform)
+// replaced at build time: false in the app's build, which then drops the hooks module
+if (import.meta.env.TEST_HOOKS) installTestHooks(created)
 platform.app.registerComponent('Orvanta', createMain(created))

@@ -103,7 +103,11 @@ export function ButtonFace(props: FaceProps) {
         if (onPress && !disabled && !loading) onPress()
       }}
     >
-      {loading ? <ActivityIndicator color={labelColour} /> : props.renderLabel(labelColour)}
+      {loading ? (
+        <ActivityIndicator color={labelColour} accessibilityLabel="Loading" />
+      ) : (
+        props.renderLabel(labelColour)
+      )}
     </TouchableOpacity>
   )
 }

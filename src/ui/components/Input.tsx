@@ -62,6 +62,7 @@ export function Input(props: InputProps) {
       <TextInput
         accessibilityLabel={label}
         aria-invalid={hasError || undefined}
+        aria-disabled={disabled || undefined}
         {...(splitProps(props, OWN) as TextInputProps)}
         ref={props.inputRef}
         editable={!disabled && props.editable !== false}

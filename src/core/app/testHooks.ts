@@ -1,0 +1,21 @@
+import * as runtime from '@/core/runtime'
+import type { CreatedStore } from '@/core/store/store'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { processSurveyObject } from '@/engine/survey/processSurveyObject'
+
+/**
+ * Modules that browser tests call inside the page. Only a build made with TEST_HOOKS=1 (the
+ * browser tests' own build) installs them; the app's build leaves this module out.
+ */
+const modules = { processSurveyObject, fileSystemStorage }
+
+export interface TestHooks {
+  runtime: typeof runtime
+  store: CreatedStore['store']
+  modules: typeof modules
+}
+
+export function installTestHooks(created: CreatedStore): void {
+  const hooks: TestHooks = { runtime, store: created.store, modules }
+  Object.assign(window, { __orvanta: hooks })
+}
