@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Input, type InputProps } from '@/ui'
-import { IconButton } from '@/screens/kitPending'
+import { Input, type InputProps, IconButton } from '@/ui'
 
 /** A text field whose text is hidden until its eye button shows it; PINs and passwords use it. */
 export function SecretInput(props: Omit<InputProps, 'secureTextEntry'>) {

@@ -10,8 +10,8 @@ import {
   type ViewProps,
 } from 'react-native'
 import { getPlatform } from '@/core/runtime'
-import { Button, Flex, Icon, Space, Text, type ButtonProps } from '@/ui'
-import { boxSpacing, openColor, openLength, useTheme, type Length } from '@/ui/theme'
+import { Button, Flex, Icon, IconButton, Space, Text, type ButtonProps } from '@/ui'
+import { openColor, openLength, useTheme, type Length } from '@/ui/theme'
 
 export function vibrate(): void {
   globalThis.navigator?.vibrate?.(400)
@@ -35,43 +35,6 @@ export function Touch({
       ]}
     >
       {children}
-    </NativePressable>
-  )
-}
-
-export function IconButton({
-  name,
-  size,
-  colorValue,
-  onPress,
-  disabled,
-  accessibilityLabel,
-  pd = 'md',
-  mg,
-}: {
-  name: string
-  size?: Length
-  colorValue?: string
-  onPress?: () => void
-  disabled?: boolean
-  accessibilityLabel: string
-  pd?: string
-  mg?: string
-}) {
-  const theme = useTheme()
-  return (
-    <NativePressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [
-        { borderRadius: 100, opacity: disabled ? 0.7 : 1, alignSelf: 'flex-start' },
-        boxSpacing(theme, pd, mg),
-        pressed ? { backgroundColor: theme.color.primary.alpha(0.2).string() } : null,
-      ]}
-    >
-      <Icon name={name} size={size} colorValue={colorValue} />
     </NativePressable>
   )
 }

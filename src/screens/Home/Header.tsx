@@ -1,7 +1,7 @@
 import { SafeAreaView, StyleSheet } from 'react-native'
 import { useTranslation } from 'react-i18next'
-import { Flex, Space, Text } from '@/ui'
-import { Avatar, Divider, IconButton, LineLoader } from '@/screens/kitPending'
+import { Flex, Space, Text, IconButton } from '@/ui'
+import { Avatar, Divider, LineLoader } from '@/screens/kitPending'
 
 /** Home's bar: the account's picture and name, the sync state, and the settings entry. */
 export function Header({

@@ -13,13 +13,12 @@ import { permissions } from '@/data/permissions/permissions'
 import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { isOnline, showMessage } from '@/screens/screenServices'
-import { Button, Flex, Float, Icon, Space, StatusBar, Text } from '@/ui'
+import { Button, Flex, Float, Icon, Space, StatusBar, Text, IconButton } from '@/ui'
 import {
   AppLabel,
   Avatar,
   DeleteButton,
   Divider,
-  IconButton,
   LineLoader,
   Modal,
   PageContainer,
