@@ -78,7 +78,9 @@ describe('the app in Chromium', () => {
     // refused and ends on Login
     await page.context().setOffline(false)
     await page.getByText('Restart App').click()
-    await page.waitForSelector('[data-testid="screen-Home"], [data-testid="screen-Login"]', { timeout: 30_000 })
+    await page.waitForSelector('[data-testid="screen-Home"], [data-testid="screen-Login"]', {
+      timeout: 30_000,
+    })
     await page.context().close()
   })
 })
