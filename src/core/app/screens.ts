@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
+import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
 import { Home } from '@/screens/Home/Home'
 import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
@@ -23,7 +24,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   OtpVerification: null,
   ResetPassword: null,
   DeleteAccount: null,
-  NPSEmail: null,
+  NPSEmail,
 }
 
 /** The registry entry of a screen name; names outside the registry find nothing. */
