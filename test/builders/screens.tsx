@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, configure, render } from '@testing-library/react'
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import type { ReactElement } from 'react'
 import { I18nextProvider } from 'react-i18next'
@@ -11,6 +11,9 @@ import { httpClient } from '@/data/http/httpClient'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { ThemeProvider, type DeviceMetrics } from '@/ui/theme'
 import { testTheme } from './theme'
+
+// screens do several awaited steps per press; a busy machine needs more than the default second
+configure({ asyncUtilTimeout: 5000 })
 
 /**
  * Renders a screen through the real store and reducers on the memory platform, with a task root

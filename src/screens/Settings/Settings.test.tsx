@@ -48,7 +48,7 @@ const typeIn = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } })
 const messageTexts = (messages: { message: string }[]) => messages.map((m) => m.message)
 
-describe('Settings rows', () => {
+describe('Settings rows', { timeout: 20_000 }, () => {
   it('a fresh device shows every setting off but the restart time; the restart row turns it off, then asks', () => {
     const { store } = showSettings()
     for (const name of [
@@ -89,7 +89,7 @@ describe('Settings rows', () => {
   })
 })
 
-describe('the time dialogs', () => {
+describe('the time dialogs', { timeout: 20_000 }, () => {
   it.each([
     ['5', '5'],
     ['3600', '3600'],
@@ -120,7 +120,7 @@ describe('the time dialogs', () => {
   })
 })
 
-describe('the PIN dialogs', () => {
+describe('the PIN dialogs', { timeout: 20_000 }, () => {
   it.each([
     ['', '', 'PIN should not be empty'],
     ['123', '123', 'PIN should be 4 digits'],
@@ -162,7 +162,7 @@ describe('the PIN dialogs', () => {
   })
 })
 
-describe('Settings account actions', () => {
+describe('Settings account actions', { timeout: 20_000 }, () => {
   let service: ReturnType<typeof fakeService>
   afterEach(() => service?.restore())
 

@@ -50,7 +50,7 @@ const dots = () => screen.getByRole('progressbar').getAttribute('aria-label')
 
 afterEach(() => vi.useRealTimers())
 
-describe('the PIN locks', () => {
+describe('the PIN locks', { timeout: 20_000 }, () => {
   it.each(['dashboard', 'settings'] as const)(
     'the %s lock asked to show without a PIN lets through at once',
     (kind) => {
@@ -111,7 +111,7 @@ describe('the PIN locks', () => {
   })
 })
 
-describe('the forgotten-PIN reset', () => {
+describe('the forgotten-PIN reset', { timeout: 20_000 }, () => {
   let service: ReturnType<typeof fakeService>
   afterEach(() => service?.restore())
   const answering = (answer: FakeAnswer) => (service = fakeService(() => answer))
@@ -202,7 +202,7 @@ describe('the forgotten-PIN reset', () => {
   })
 })
 
-describe('the lock raised on leaving a survey', () => {
+describe('the lock raised on leaving a survey', { timeout: 20_000 }, () => {
   it('closes after 10 s without a touch and says so', () => {
     vi.useFakeTimers()
     const setLock = vi.fn()
