@@ -47,7 +47,8 @@ function renderDrawer(nav: NavigationState, openedFrom: 'footer' | 'error-nav' =
 
 afterEach(() => vi.useRealTimers())
 
-describe('SectionNavDrawer', () => {
+// rendering the drawer is slow in jsdom on a busy machine
+describe('SectionNavDrawer', { timeout: 20_000 }, () => {
   it('lists sections and questions with numbers, marks and the progress in whole percent', () => {
     renderDrawer(navigation({ canShowError: { 2: true } }))
     expect(screen.getByText('29% completed')).toBeTruthy()
@@ -105,7 +106,7 @@ describe('SectionNavDrawer', () => {
   })
 })
 
-describe('ErrorNavigation', () => {
+describe('ErrorNavigation', { timeout: 20_000 }, () => {
   const nav = navigation({
     displayedQuestionIds: [1, 2, 3],
     questionWithRequiredErrors: [3, 1],

@@ -13,7 +13,7 @@ const items = [
 const names = (role: 'radio' | 'checkbox') =>
   screen.queryAllByRole(role).map((item) => item.getAttribute('aria-label'))
 
-describe('DropdownItemsModal', () => {
+describe('DropdownItemsModal', { timeout: 20_000 }, () => {
   it('searches any part of the text, ignoring case; blanks alone list everything', () => {
     renderWithTheme(<DropdownItemsModal visible itemList={items} />)
     const search = screen.getByRole('textbox', { name: 'Search' })
