@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { inApp, launchBrowser, openApp, shownScreen } from './browser'
 
 const STORE_FILE = '/documents/Orvanta/Storage/persist-store'
+const JOURNAL_FILE = '/documents/Orvanta/Storage/persist-journal'
 const DEBUG_LOG = '/documents/Orvanta/Debug/debug_log'
 
 let browser: Browser
@@ -41,7 +42,7 @@ describe('the app in Chromium', () => {
 
     await inApp(page, "runtime.runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })")
     expect(await shownScreen(page)).toBe('Settings')
-    expect(JSON.parse(await waitForFile(page, STORE_FILE, 'Settings')).slices.screen).toBe('Settings')
+    await waitForFile(page, JOURNAL_FILE, '["s",["screen"],"Settings"]')
 
     await reloadApp(page)
     expect(await shownScreen(page)).toBe('Settings')

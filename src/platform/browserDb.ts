@@ -9,6 +9,8 @@ export interface SealedValue {
 
 export interface PlatformDbSchema extends DBSchema {
   files: { key: string; value: FileRecord }
+  /** The pieces appended to a file, by its path and their order. */
+  pieces: { key: [string, number]; value: Uint8Array }
   kv: { key: string; value: string }
   secure: { key: string; value: SealedValue }
   /** Values made once per installation: the device id, the secure store's key. */
@@ -21,12 +23,15 @@ export const PLATFORM_DB_NAME = 'orvanta'
 
 /** Opens (creating on first use) the one IndexedDB database of the browser platform. */
 export function openPlatformDb(name = PLATFORM_DB_NAME): Promise<PlatformDb> {
-  return openDB<PlatformDbSchema>(name, 1, {
-    upgrade(db) {
-      db.createObjectStore('files')
-      db.createObjectStore('kv')
-      db.createObjectStore('secure')
-      db.createObjectStore('meta')
+  return openDB<PlatformDbSchema>(name, 2, {
+    upgrade(db, oldVersion) {
+      if (oldVersion < 1) {
+        db.createObjectStore('files')
+        db.createObjectStore('kv')
+        db.createObjectStore('secure')
+        db.createObjectStore('meta')
+      }
+      if (oldVersion < 2) db.createObjectStore('pieces')
     },
   })
 }

@@ -61,6 +61,15 @@ function failSubmissionWrites(run: App, times = 1) {
   })
 }
 
+/** Makes the file store fail to remove the copies of submissions. */
+function failCopyRemovals(run: App) {
+  const unlink = run.platform.fs.unlink.bind(run.platform.fs)
+  vi.spyOn(run.platform.fs, 'unlink').mockImplementation(async (path) => {
+    if (path.includes('submission_')) throw new Error('device busy')
+    return unlink(path)
+  })
+}
+
 describe('inactivity', () => {
   it('stores the response so far as a partial one and restarts the survey', async () => {
     const run = await app()
@@ -150,6 +159,47 @@ describe('storing a response', () => {
     const [stored] = await second.storedSubmissions()
     expect(stored).toMatchObject({ uuid, completed: true })
     expect(second.state().surveys[SURVEY_ID].submissionCount).toBe(1)
+  })
+
+  it('keeps trying to remove the copy of a stored response until it is gone', async () => {
+    const run = await app()
+    failSubmissionWrites(run)
+    failCopyRemovals(run)
+    await startAnswering(run)
+    await finish(run)
+    // the next step stores the response; the removal of its copy fails
+    await run.act(euiActions.startSurvey(SURVEY_ID))
+    expect(await run.storedSubmissions()).toHaveLength(1)
+    expect(await fileSystemStorage.getSubmissionKeys()).toHaveLength(1)
+
+    vi.restoreAllMocks()
+    await run.act(euiActions.nextQuestion())
+    expect(await fileSystemStorage.getSubmissionKeys()).toEqual([])
+    expect(run.state().surveys[SURVEY_ID].submissionCount).toBe(1)
+  })
+
+  it('never takes a copy back at the next start over a response that was stored', async () => {
+    const folder = temporaryFolder()
+    const first = await app(folder)
+    failSubmissionWrites(first)
+    failCopyRemovals(first)
+    await startAnswering(first)
+    await finish(first)
+    await first.act(euiActions.startSurvey(SURVEY_ID))
+    const [stored] = await first.storedSubmissions()
+    // the stored record changes after it was stored (the upload notes its uploaded files)
+    await first.platform.kv.setItem(
+      `submission_${stored.uuid}`,
+      JSON.stringify({ ...stored, uploadedFiles: {} }),
+    )
+    await first.persistence.flush()
+    vi.restoreAllMocks()
+
+    const second = await startApp(folder)
+    apps.push(second)
+    expect(await second.storedSubmissions()).toEqual([{ ...stored, uploadedFiles: {} }])
+    expect(second.state().surveys[SURVEY_ID].submissionCount).toBe(1)
+    expect(await fileSystemStorage.getSubmissionKeys()).toEqual([])
   })
 
   it.each([

@@ -214,6 +214,17 @@ export async function signIn(app: App, service: DevService): Promise<LoginResult
   return result
 }
 
+/** Signs in with the seeded PIN account (a second account, beside the password one). */
+export async function signInWithPin(app: App, service: DevService): Promise<LoginResult> {
+  const { pinDomain: domain, pin } = service.demo!
+  setHttpClientDefaults({ account: { domain } })
+  const device = await deviceInfo(app)
+  const result = (await api.authentication.loginWithPin({ domain, pin, device })).data
+  app.dispatch(appActions.authenticate(result, 'pin'))
+  setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
+  return result
+}
+
 /** The sync request Home sends. */
 export function syncRequest(app: App) {
   const { surveys, settings, user, visitor } = app.state()

@@ -3,6 +3,7 @@ import { v4 as uuid } from 'uuid'
 import { appActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { submissionAccount } from '@/data/upload/submissionAccount'
 import type { App } from './harness'
 
 /** Bytes that differ per file, so a mixed-up upload shows. */
@@ -100,6 +101,7 @@ export async function storeSubmission(app: App, surveyId: number, answers?: unkn
     answers: answers ?? answersWithFiles(await writeAnswerFiles(app, id)),
     language: 'en',
     loggedInUserEmail: app.state().user.email ?? '',
+    account: submissionAccount(app.state().account),
   }
   if (!(await keyValueStorage.setData(`${constants.dbConstants.keyPrefix.submission}${id}`, record))) {
     throw new Error('the submission was not stored')

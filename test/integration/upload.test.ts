@@ -3,7 +3,16 @@ import { AxiosError, type AxiosResponse } from 'axios'
 import { appActions, STOP_UPLOAD_SUBMISSION, UPLOAD_SUBMISSION } from '@/core/actions'
 import { httpClient } from '@/data/http/httpClient'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import {
+  type App,
+  removeTemporaryFolders,
+  signIn,
+  signInWithPin,
+  startApp,
+  startService,
+  syncApp,
+} from './harness'
 import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
 
 let service: Awaited<ReturnType<typeof startService>>
@@ -119,6 +128,9 @@ describe('uploadSubmission', () => {
       language: 'en',
     })
     expect((posted.location as { coords: object }).coords).not.toHaveProperty('accuracy')
+    // what the device keeps for itself stays on the device
+    expect(posted).not.toHaveProperty('account')
+    expect(posted).not.toHaveProperty('uploadedFiles')
     expect(await storedKeys()).toEqual([])
     expect(app.state().surveys[id]).toMatchObject({ submissionCount: 0, responseCount: responsesBefore + 1 })
     expect(app.state().status.uploadSubmission.loading).toBe(false)
@@ -297,5 +309,71 @@ describe('uploadSubmission', () => {
     expect(received()).toEqual(records.map((record) => record.uuid).sort())
     expect(posts).toBe(2)
     expect(await storedKeys()).toEqual([])
+  })
+
+  it("keeps one account's responses while another account is signed in, and posts them when it is back", async () => {
+    const app = await readyApp()
+    const records = [
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+      await storeSubmission(app, surveyId()),
+    ]
+    // the session ends, and staff sign the device in to another account
+    app.dispatch(appActions.unauthenticate())
+    await signInWithPin(app, service)
+    const asked = deviceRequests()
+
+    await upload(app)
+    expect(received()).toEqual([])
+    expect(asked).not.toContain('upload-submission')
+    expect(await storedKeys()).toHaveLength(3)
+
+    await signIn(app, service)
+    await upload(app)
+    expect(received()).toEqual(records.map((record) => record.uuid).sort())
+    expect(await storedKeys()).toEqual([])
+  })
+
+  it('uploads each file once although the submission is posted again, also after a restart', async () => {
+    const app = await readyApp()
+    const files = await writeAnswerFiles(app, 'once')
+    const record = await storeSubmission(app, surveyId(), answersWithFiles(files))
+    service.faults.set('upload-submission', { status: 500, times: 1 })
+    const firstRun = deviceRequests()
+    await upload(app)
+    expect(firstRun.filter((operation) => operation === 'get-signed-url')).toHaveLength(4)
+    expect(received()).toEqual([])
+    await app.persistence.flush()
+
+    const restarted = await startApp(service, { after: app })
+    const secondRun = deviceRequests()
+    await upload(restarted)
+    expect(secondRun).not.toContain('get-signed-url')
+    expect(received()).toEqual([record.uuid])
+    await expectPostedWithFiles(record.uuid, files)
+    expect(service.state.files.size).toBe(4)
+  })
+
+  it('never posts a submission while a fallback copy of it is left in the file store', async () => {
+    const app = await readyApp()
+    const record = await storeSubmission(app, surveyId(), [])
+    const key = `submission_${record.uuid}`
+    // the submit task's copy of a record whose first write failed, left behind by a failed removal
+    await fileSystemStorage.setData(key, record)
+    const remove = vi.spyOn(fileSystemStorage, 'remove').mockResolvedValueOnce(false)
+
+    await upload(app)
+    expect(received()).toEqual([])
+    expect(await storedKeys()).toEqual([key])
+
+    remove.mockRestore()
+    await upload(app)
+    expect(received()).toEqual([record.uuid])
+    expect(await fileSystemStorage.getSubmissionKeys()).toEqual([])
+
+    // nothing comes back at the next start
+    const restarted = await startApp(service, { after: app, withFlow: true })
+    await restarted.persistence.flush()
+    await vi.waitFor(async () => expect(await storedKeys()).toEqual([]))
   })
 })

@@ -10,8 +10,8 @@ import {
   splitCredentials,
   writePath,
 } from './credentials'
-
-type Tree = Record<string, unknown>
+import { applyOps, diffTrees, isRecord, type JournalOp, type Tree } from './persistenceDiff'
+import { journalLine, readJournal, type JournalEntry } from './persistenceJournal'
 
 /** Internal action that puts the restored slices back; it is not one of the app's action types. */
 export const REHYDRATE = 'persist/REHYDRATE'
@@ -22,17 +22,33 @@ export const REHYDRATE = 'persist/REHYDRATE'
  */
 export const PERSISTED_VERSION = 1
 
-const isRecord = (value: unknown): value is Tree =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+/** Persistence key of the journal of changes made since the unit files were written. */
+const JOURNAL_KEY = 'journal'
 
-/** The slices a unit file holds: `{version, slices}`, or, in files older than the version, the slices alone. */
-function unitSlices(parsed: unknown): Tree {
+/**
+ * The unit files are written again (and the journal emptied) once the journal has grown past
+ * this many characters and this many times the size of the unit files: rewriting them then costs
+ * each change a small share of its own size, and a start replays a bounded journal.
+ */
+const MIN_JOURNAL_SIZE = 256 * 1024
+const JOURNAL_PER_SNAPSHOT = 2
+
+/** What a unit file holds: its slices, and the number of the last journal entry they include. */
+interface UnitFile {
+  entry: number
+  slices: Tree
+}
+
+/** A unit file's content: `{version, entry, slices}`, or, in files older than the version, the slices alone. */
+function unitFile(parsed: unknown): UnitFile {
   if (!isRecord(parsed)) throw new Error('not a record')
-  if (!Object.hasOwn(parsed, 'version')) return parsed
+  if (!Object.hasOwn(parsed, 'version')) return { entry: 0, slices: parsed }
   if (parsed.version !== PERSISTED_VERSION)
     throw new Error(`unknown layout version ${String(parsed.version)}`)
   if (!isRecord(parsed.slices)) throw new Error('no slices record')
-  return parsed.slices
+  const entry = parsed.entry ?? 0
+  if (!Number.isInteger(entry)) throw new Error('no entry number')
+  return { entry: entry as number, slices: parsed.slices }
 }
 
 /** A value's JSON kind, as the slice checks compare it. */
@@ -88,33 +104,121 @@ interface PersistenceOptions {
   secure: SecureStore
   storagePath: string
   onError: (message: string, error: unknown) => void
+  /** The least journal size (characters) before the unit files are written again. */
+  minJournalSize?: number
 }
 
+/** A unit as read at start: its file's content, none (no file yet), or unreadable. */
+type ReadUnit = { text: string } | { missing: true } | { unreadable: true }
+
 /**
- * Saves the state in three unit files after every change and restores it at start.
- * Credentials go to the secure store; a unit is rewritten only when one of its slices changed,
- * through a temporary file, so a failed write leaves the previous file in place.
+ * Saves the state and restores it at start. The unit files hold the slices as they were at some
+ * point; every change since is one entry appended to the journal, so what a change writes follows
+ * its own size. At start the journal is replayed over the unit files; now and then the unit files
+ * are written again and the journal emptied.
+ *
+ * Crash safety: an entry is whole or is not read (a torn or damaged one ends the replay), and the
+ * unit files are written again only with the state the journal already holds, each through a
+ * temporary file, so a restore after a stop at any write finds the state after one whole entry.
+ * Credentials go to the secure store.
  */
 export function createPersistence(store: Store, options: PersistenceOptions) {
-  const { fs, secure, storagePath, onError } = options
+  const { fs, secure, storagePath, onError, minJournalSize = MIN_JOURNAL_SIZE } = options
+  const journalPath = unitFilePath(fs, storagePath, JOURNAL_KEY)
+  /** By unit, the slices (credentials taken out) that the unit files and the journal hold together. */
   const written = new Map<string, Tree>()
   const secretsWritten = new Map<string, string | null>()
   let restored = false
   let queue: Promise<void> = Promise.resolve()
   let scheduled = false
+  /** Number of the last journal entry written. */
+  let lastEntry = 0
+  let journalSize = 0
+  let snapshotSize = 0
+  /**
+   * The journal may end in a torn entry (a failed append) or the files disagree: the unit files
+   * are written again before anything is appended.
+   */
+  let needsSnapshot = false
 
   // the state before the restore holds every slice's initial value
   const initial = store.getState() as Tree
 
-  async function readUnit(unit: Unit): Promise<Tree | null> {
-    const path = unitFilePath(fs, storagePath, unit.key)
+  const restoreError = (key: string, error: unknown) =>
+    onError(`Error in restoring persisted state -> ${key}`, error)
+
+  async function readText(path: string): Promise<string | null> {
+    return (await fs.exists(path)) ? fs.readFile(path, 'utf8') : null
+  }
+
+  async function readUnit(unit: Unit): Promise<ReadUnit> {
     try {
-      if (!(await fs.exists(path))) return null
-      return checkedSlices(unit, unitSlices(JSON.parse(await fs.readFile(path, 'utf8'))))
+      const text = await readText(unitFilePath(fs, storagePath, unit.key))
+      return text === null ? { missing: true } : { text }
     } catch (error) {
-      onError(`Error in restoring persisted state -> ${unit.key}`, error)
-      return null
+      restoreError(unit.key, error)
+      return { unreadable: true }
     }
+  }
+
+  async function readJournalEntries(): Promise<JournalEntry[]> {
+    let text: string | null
+    try {
+      text = await readText(journalPath)
+    } catch (error) {
+      restoreError(JOURNAL_KEY, error)
+      needsSnapshot = true
+      return []
+    }
+    journalSize = text?.length ?? 0
+    const journal = readJournal(text ?? '', PERSISTED_VERSION)
+    if (journal.damage) {
+      restoreError(JOURNAL_KEY, new Error(`The replay ends before ${journal.damage}`))
+      needsSnapshot = true
+    }
+    return journal.entries
+  }
+
+  /**
+   * Each unit's slices: its file's, with the journal entries after the file's own replayed over
+   * them up to `limit`. A unit that has no file starts from the initial values (null: kept as
+   * they are); one that can't be read, or whose entries the journal no longer holds, as well.
+   */
+  function replay(units: ReadonlyMap<string, ReadUnit>, entries: readonly JournalEntry[], limit: number) {
+    const slices = new Map<string, Tree | null>()
+    /** By unit, the number of the last entry its slices include. */
+    const reached = new Map<string, number>()
+    for (const unit of UNITS) {
+      const read = units.get(unit.key) as ReadUnit
+      slices.set(unit.key, null)
+      if ('unreadable' in read) continue
+      let file: UnitFile = { entry: 0, slices: {} }
+      try {
+        if ('text' in read) file = unitFile(JSON.parse(read.text))
+      } catch (error) {
+        restoreError(unit.key, error)
+        needsSnapshot = true
+        continue
+      }
+      let tree: Tree | null = 'text' in read ? file.slices : null
+      slices.set(unit.key, tree)
+      reached.set(unit.key, file.entry)
+      const pending = entries.filter((entry) => entry.n > file.entry && entry.n <= limit)
+      if (pending.length === 0 || pending[0].n !== file.entry + 1) continue
+      for (const entry of pending) {
+        const ops = entry.u[unit.key]
+        if (!ops) continue
+        tree ??= structuredClone(unit.pick(initial))
+        try {
+          applyOps(tree, ops)
+        } catch (error) {
+          return { failedAt: entry.n, error }
+        }
+      }
+      slices.set(unit.key, tree)
+      reached.set(unit.key, (pending.at(-1) as JournalEntry).n)
+    }
+    return { slices, reached }
   }
 
   /** The slices whose kind is that of their initial value; the others are left out and logged. */
@@ -129,10 +233,11 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
         kept[name] = value
         continue
       }
-      onError(
-        `Error in restoring persisted state -> ${unit.key}`,
+      restoreError(
+        unit.key,
         new Error(`The slice ${name} holds a ${kindOf(value)} instead of a ${kindOf(expected)}`),
       )
+      needsSnapshot = true
     }
     return kept
   }
@@ -148,50 +253,110 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
         secretsWritten.set(credentialKey(path), secret)
         if (secret !== null) tree = writePath(tree, path, JSON.parse(secret))
       } catch (error) {
-        onError('Error in restoring persisted state -> credentials', error)
+        restoreError('credentials', error)
       }
     }
     return tree
   }
 
-  async function writeUnit(unit: Unit, slices: Tree): Promise<void> {
-    const { plain, secrets } = splitCredentials(slices)
+  async function writeSecrets(secrets: Map<string, string | null>): Promise<void> {
     for (const [key, value] of secrets) {
       if (secretsWritten.get(key) === value) continue
-      if (value === null) await secure.removeItem(key)
-      else await secure.setItem(key, value)
-      secretsWritten.set(key, value)
+      try {
+        if (value === null) await secure.removeItem(key)
+        else await secure.setItem(key, value)
+        secretsWritten.set(key, value)
+      } catch (error) {
+        onError('Error in persisting state -> credentials', error)
+      }
     }
-    const path = unitFilePath(fs, storagePath, unit.key)
-    const temporary = temporaryPath(path)
-    await fs.writeFile(temporary, JSON.stringify({ version: PERSISTED_VERSION, slices: plain }), 'utf8')
-    await fs.moveFile(temporary, path)
   }
 
-  function changed(unit: Unit, slices: Tree): boolean {
-    const before = written.get(unit.key)
-    if (!before) return true
-    const keys = new Set([...Object.keys(before), ...Object.keys(slices)])
-    for (const key of keys) if (before[key] !== slices[key]) return true
-    return false
+  /** Writes every unit file with the slices the journal holds, then empties the journal. */
+  async function writeSnapshot(): Promise<void> {
+    let size = 0
+    for (const unit of UNITS) {
+      const text = JSON.stringify({
+        version: PERSISTED_VERSION,
+        entry: lastEntry,
+        slices: written.get(unit.key),
+      })
+      const path = unitFilePath(fs, storagePath, unit.key)
+      const temporary = temporaryPath(path)
+      try {
+        await fs.writeFile(temporary, text, 'utf8')
+        await fs.moveFile(temporary, path)
+      } catch (error) {
+        onError(`Error in persisting state -> ${unit.key}`, error)
+        return
+      }
+      size += text.length
+    }
+    try {
+      await fs.writeFile(journalPath, '', 'utf8')
+    } catch (error) {
+      // the unit files hold every entry of the journal, which a replay then skips
+      onError(`Error in persisting state -> ${JOURNAL_KEY}`, error)
+      return
+    }
+    snapshotSize = size
+    journalSize = 0
+    needsSnapshot = false
   }
 
-  // Writes run one at a time; changes made while a write runs are saved together by the next one.
+  async function appendEntry(units: Record<string, JournalOp[]>): Promise<boolean> {
+    const line = journalLine({ v: PERSISTED_VERSION, n: lastEntry + 1, u: units })
+    try {
+      await fs.appendFile(journalPath, line, 'utf8')
+    } catch (error) {
+      // the entry may be in the file in part: nothing more is appended behind it
+      needsSnapshot = true
+      onError(`Error in persisting state -> ${JOURNAL_KEY}`, error)
+      return false
+    }
+    lastEntry += 1
+    journalSize += line.length
+    return true
+  }
+
+  /** The unit's slices as saved: taken from the state, credentials out (they go to the secure store). */
+  async function savedSlices(unit: Unit, state: Tree): Promise<Tree> {
+    const { plain, secrets } = splitCredentials(unit.pick(state))
+    await writeSecrets(secrets)
+    return plain
+  }
+
+  async function saveChanges(): Promise<void> {
+    const state = store.getState() as Tree
+    const next = new Map<string, Tree>()
+    for (const unit of UNITS) next.set(unit.key, await savedSlices(unit, state))
+    if (needsSnapshot) {
+      await writeSnapshot()
+      if (needsSnapshot) return
+    }
+    const changes: Record<string, JournalOp[]> = {}
+    let changed = false
+    for (const unit of UNITS) {
+      const ops = diffTrees(written.get(unit.key) as Tree, next.get(unit.key) as Tree)
+      if (ops.length === 0) continue
+      changes[unit.key] = ops
+      changed = true
+    }
+    if (!changed || !(await appendEntry(changes))) return
+    for (const [key, slices] of next) written.set(key, slices)
+    if (journalSize > Math.max(minJournalSize, JOURNAL_PER_SNAPSHOT * snapshotSize)) await writeSnapshot()
+  }
+
+  // Saves run one at a time; changes made while one runs are saved together by the next one.
   function save(): void {
     if (!restored || scheduled) return
     scheduled = true
     queue = queue.then(async () => {
       scheduled = false
-      const state = store.getState() as Tree
-      for (const unit of UNITS) {
-        const slices = unit.pick(state)
-        if (!changed(unit, slices)) continue
-        try {
-          await writeUnit(unit, slices)
-          written.set(unit.key, slices)
-        } catch (error) {
-          onError(`Error in persisting state -> ${unit.key}`, error)
-        }
+      try {
+        await saveChanges()
+      } catch (error) {
+        onError('Error in persisting state', error)
       }
     })
   }
@@ -199,21 +364,42 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
   store.subscribe(save)
 
   return {
-    /** Reads the three units, puts them into the state, then calls `onRestored` once. */
+    /** Reads the unit files and the journal, puts the state into the store, then calls `onRestored` once. */
     async restore(onRestored?: () => void): Promise<void> {
+      const units = new Map<string, ReadUnit>()
+      for (const unit of UNITS) units.set(unit.key, await readUnit(unit))
+      const entries = await readJournalEntries()
+      let limit = Infinity
+      let replayed = replay(units, entries, limit)
+      while ('failedAt' in replayed && replayed.failedAt !== undefined) {
+        // an entry that does not fit ends the replay before it, for every unit alike
+        restoreError(JOURNAL_KEY, replayed.error)
+        needsSnapshot = true
+        limit = replayed.failedAt - 1
+        replayed = replay(units, entries, limit)
+      }
+      const { slices, reached } = replayed as Exclude<typeof replayed, { failedAt: number }>
+      lastEntry = Math.max(0, ...reached.values())
+      for (const [key, entry] of reached) {
+        if (entry === lastEntry) continue
+        // the files disagree: this unit stays as its file has it
+        restoreError(key, new Error(`The journal no longer holds entry ${entry + 1}`))
+        needsSnapshot = true
+      }
+
       const data: Record<string, Tree | null> = {}
       for (const unit of UNITS) {
-        const slices = await readUnit(unit)
-        data[unit.key] = slices && (await withSecrets(slices))
+        const read = units.get(unit.key) as ReadUnit
+        if ('text' in read) snapshotSize += read.text.length
+        const tree = slices.get(unit.key)
+        if (tree) {
+          if (holdsPlainCredential(tree)) needsSnapshot = true
+          data[unit.key] = await withSecrets(checkedSlices(unit, tree))
+        } else data[unit.key] = null
       }
       store.dispatch({ type: REHYDRATE, data })
       const state = store.getState() as Tree
-      // a restored unit counts as written unless it still holds a credential in plain, which
-      // the next write moves to the secure store
-      for (const unit of UNITS) {
-        const fromFile = data[unit.key]
-        if (!fromFile || !holdsPlainCredential(fromFile)) written.set(unit.key, unit.pick(state))
-      }
+      for (const unit of UNITS) written.set(unit.key, splitCredentials(unit.pick(state)).plain)
       restored = true
       onRestored?.()
     },

@@ -19,7 +19,12 @@ export interface CreatedStore {
  * Builds the one store on a platform: the reducers wrapped with file persistence and the task
  * root already running, with the platform in the task context.
  */
-export function createAppStore(options: { platform: Platform; rootSaga?: Saga }): CreatedStore {
+export function createAppStore(options: {
+  platform: Platform
+  rootSaga?: Saga
+  /** See the persistence's option of that name. */
+  minJournalSize?: number
+}): CreatedStore {
   const { platform } = options
   installRuntime({ platform })
   const sagaMiddleware = createSagaMiddleware({
@@ -33,6 +38,7 @@ export function createAppStore(options: { platform: Platform; rootSaga?: Saga })
     secure: platform.secure,
     storagePath: constants.storageConstants.fsDataStoragePath,
     onError: (message, error) => appLogger.error({ message, error }),
+    minJournalSize: options.minJournalSize,
   })
   sagaMiddleware.run(options.rootSaga ?? rootSaga)
   return { store, persistence }

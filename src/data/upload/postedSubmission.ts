@@ -33,6 +33,8 @@ export interface SubmissionRecord {
   deviceInfo?: unknown
   location?: unknown
   answers?: StoredAnswer[]
+  account?: unknown
+  uploadedFiles?: Record<string, unknown>
   [key: string]: unknown
 }
 
@@ -51,34 +53,58 @@ interface FileAnswerFields {
   audioData?: { recordedUri: string }
 }
 
+/**
+ * What the files of a submission gave when they were uploaded, by local address, and how to keep
+ * a new result: a file is uploaded once, even when the submission is posted again later.
+ */
+export interface UploadedFiles {
+  done: Record<string, unknown>
+  remember(uri: string, uploaded: unknown): Promise<void>
+}
+
+/** The upload's result for the file at `uri`: the one kept from an earlier run, else a new upload. */
+async function uploadOnce<T>(files: UploadedFiles, uri: string, upload: () => Promise<T | null>) {
+  if (Object.hasOwn(files.done, uri)) return files.done[uri] as T
+  const uploaded = await upload()
+  // a file that is gone gives null, now and later: nothing to keep
+  if (uploaded !== null) await files.remember(uri, uploaded)
+  return uploaded
+}
+
 /** Uploads the answer's files and puts their public addresses in place; false for an answer left out. */
-async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
+async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Promise<boolean> {
   const data = answer.payload?.data as FileAnswerFields | null | undefined
   switch (answer.type) {
     case questionTypeNames.Message:
       return false
     case questionTypeNames.Signature:
       if (data?.url) {
-        data.url = await signedUploads.uploadImageToS3({
-          name: lastSegment(data.url),
-          type: 'image/png',
-          uri: data.url,
-        })
+        const uri = data.url
+        data.url = await uploadOnce(files, uri, () =>
+          signedUploads.uploadImageToS3({ name: lastSegment(uri), type: 'image/png', uri }),
+        )
       }
       return true
     case questionTypeNames.FileInput:
       for (const file of (Array.isArray(data?.files) ? data.files : []) as LocalFile[]) {
-        if (file?.url) file.url = await signedUploads.uploadFileToS3(fileOf(file))
+        if (file?.url)
+          file.url = await uploadOnce(files, file.url, () => signedUploads.uploadFileToS3(fileOf(file)))
       }
       return true
     case questionTypeNames.CameraInput: {
       const photo = (Array.isArray(data?.files) ? data.files[0] : undefined) as LocalFile | undefined
-      if (photo?.url) photo.url = await signedUploads.uploadCameraImageToS3(fileOf(photo))
+      if (photo?.url)
+        photo.url = await uploadOnce(files, photo.url, () =>
+          signedUploads.uploadCameraImageToS3(fileOf(photo)),
+        )
       return true
     }
     case questionTypeNames.AudioInput:
       if (data?.audioData) {
-        const recording = await signedUploads.uploadAudioToS3(data.audioData.recordedUri)
+        const { recordedUri } = data.audioData
+        const recording = await uploadOnce(files, recordedUri, () =>
+          signedUploads.uploadAudioToS3(recordedUri),
+        )
         if (!recording) {
           appLogger.error({ message: 'Error in uploading audio file' })
           throw new Error('Audio file is not valid for the submission')
@@ -93,19 +119,25 @@ async function uploadAnswerFiles(answer: StoredAnswer): Promise<boolean> {
 }
 
 /**
- * The record to post for a stored submission: its files uploaded, its answers reshaped, its
- * position cut and its device kind added. Works on the record it is given (a copy read from the
- * store); throws when a file upload fails or the record names no survey.
+ * The record to post for a stored submission: its files uploaded (each once, see `files`), its
+ * answers reshaped, its position cut and its device kind added; what the device keeps only for
+ * itself is left out. Works on the record it is given (a copy read from the store); throws when
+ * a file upload fails or the record names no survey.
  */
-export async function buildPostedSubmission(record: SubmissionRecord, device: DeviceFacts) {
+export async function buildPostedSubmission(
+  record: SubmissionRecord,
+  device: DeviceFacts,
+  files: UploadedFiles,
+) {
   const answers: ReturnType<typeof getSubmissionAnswerPayload>[] = []
   for (const answer of record.answers ?? []) {
-    if (await uploadAnswerFiles(answer)) {
+    if (await uploadAnswerFiles(answer, files)) {
       answers.push(getSubmissionAnswerPayload(answer.questionId, answer.payload, answer.type))
     }
   }
+  const { account: _account, uploadedFiles: _uploadedFiles, ...sent } = record
   const posted: Record<string, unknown> = {
-    ...record,
+    ...sent,
     answers,
     location: modifyLoctionDataForSubmission(
       record.location as Parameters<typeof modifyLoctionDataForSubmission>[0],

@@ -1,12 +1,17 @@
 import { isAxiosError } from 'axios'
 import { buffers, type Channel, type Task } from 'redux-saga'
-import { actionChannel, call, flush, getContext, join, put, spawn, take } from 'redux-saga/effects'
+import { actionChannel, call, flush, getContext, join, put, select, spawn, take } from 'redux-saga/effects'
 import { type Action, appActions, UPLOAD_SUBMISSION } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
+import type { RootState } from '@/core/reducers'
+import { deepCopy } from '@/core/utils/deepCopy'
 import { api } from '@/data/http/api'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyToFileName } from '@/data/storage/keyFileName'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import type { Platform } from '@/platform'
-import { buildPostedSubmission, type SubmissionRecord } from './postedSubmission'
+import { buildPostedSubmission, type SubmissionRecord, type UploadedFiles } from './postedSubmission'
+import { belongsTo, submissionAccount, type SubmissionAccount } from './submissionAccount'
 
 /** The refusal meaning that the submission's survey no longer exists on the service. */
 export const SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE = 'surveyDeleted'
@@ -62,16 +67,59 @@ function* postSubmission(key: string, submission: { surveyId: number }) {
 const NEXT = 'next' as const
 const STOP = 'stop' as const
 
+/** What one run knows before it posts anything. */
+interface UploadRun {
+  platform: Platform
+  signedIn: SubmissionAccount
+  /** File names of the copies that the submit task keeps in the file store while a write fails. */
+  fallbackCopies: Set<string>
+}
+
+/**
+ * Remembers, in the stored record, what each of its files gave once uploaded, so that a retry
+ * (after a refused post or a restart) posts the same addresses without uploading the files again.
+ */
+function uploadedFilesOf(key: string, record: SubmissionRecord): UploadedFiles {
+  const kept = deepCopy(record)
+  const done: Record<string, unknown> = { ...record.uploadedFiles }
+  return {
+    done,
+    async remember(uri, uploaded) {
+      done[uri] = uploaded
+      kept.uploadedFiles = { ...done }
+      // a failed write is logged by the store; the file is then uploaded again next time
+      await keyValueStorage.setData(key, kept)
+    },
+  }
+}
+
+/**
+ * A submission is posted only once no fallback copy of it is left in the file store: a copy that
+ * outlived its post would be taken back at the next start and posted again.
+ */
+function* withoutFallbackCopy(key: string, run: UploadRun) {
+  if (!run.fallbackCopies.has(keyToFileName(key))) return true
+  const removed: void | false = yield call(fileSystemStorage.remove, key)
+  if (removed === false) return false
+  run.fallbackCopies.delete(keyToFileName(key))
+  return true
+}
+
 /** Uploads one stored submission; STOP when the session has ended and the run must end too. */
-function* uploadSubmissionRecord(key: string, platform: Platform) {
+function* uploadSubmissionRecord(key: string, run: UploadRun) {
   let record: SubmissionRecord | null = null
   try {
     record = yield call(keyValueStorage.getData<SubmissionRecord>, key)
     if (!record) return NEXT
+    // taken for another account: it waits, untouched, until that account signs in again
+    if (!belongsTo(record.account, run.signedIn)) return NEXT
+    const ready: boolean = yield* withoutFallbackCopy(key, run)
+    if (!ready) return NEXT
     const submission: Awaited<ReturnType<typeof buildPostedSubmission>> = yield call(
       buildPostedSubmission,
       record,
-      platform.device,
+      run.platform.device,
+      uploadedFilesOf(key, record),
     )
     const posting: Task = yield spawn(postSubmission, key, submission)
     const failure: unknown = yield join(posting)
@@ -91,10 +139,17 @@ function* uploadSubmissionRecord(key: string, platform: Platform) {
 function* uploadSubmissionRecords() {
   try {
     const platform: Platform = yield getContext('platform')
+    const { account }: RootState = yield select()
     const keys: string[] = yield call(keyValueStorage.getSubmissionKeys)
     if (keys.length === 0) yield put(appActions.submissionUploadCompleted())
+    const copies: string[] = keys.length ? yield call(fileSystemStorage.getSubmissionKeys) : []
+    const run: UploadRun = {
+      platform,
+      signedIn: submissionAccount(account),
+      fallbackCopies: new Set(copies.map(keyToFileName)),
+    }
     for (const key of keys) {
-      const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, platform)
+      const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, run)
       if (outcome === STOP) break
     }
   } catch (error) {

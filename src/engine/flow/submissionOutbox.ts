@@ -3,15 +3,13 @@ import { appActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyToFileName } from '@/data/storage/keyFileName'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import type { StoredSubmission } from '@/engine/survey/types'
 
 const { submission: SUBMISSION_PREFIX } = constants.dbConstants.keyPrefix
 
 export const submissionKey = (uuid: string) => `${SUBMISSION_PREFIX}${uuid}`
-
-/** Two keys name the same file when they differ only in ":" and "-". */
-const sameFile = (key: string) => key.replaceAll(':', '-')
 
 /**
  * Responses on their way into the submission store. A response stays here until its write has
@@ -21,7 +19,10 @@ const sameFile = (key: string) => key.replaceAll(':', '-')
 export interface SubmissionOutbox {
   /** Records whose write has not yet succeeded, by uuid. */
   pending: Map<string, StoredSubmission>
-  /** Uuids of the pending records that also have a copy in the file store. */
+  /**
+   * Uuids that have a copy in the file store: pending records, and stored ones whose copy could not
+   * be removed yet (it is removed again at every later step).
+   */
   onFile: Set<string>
   /** Uuids whose write is running. */
   writing: Set<string>
@@ -36,6 +37,22 @@ export function createSubmissionOutbox(): SubmissionOutbox {
 /** The survey a record counts for: its `surveyId`, else the id of a `survey` record it holds. */
 function countedSurveyId(record: StoredSubmission): number | string | undefined {
   return record.surveyId ?? (record as { survey?: { id?: number | string } }).survey?.id ?? undefined
+}
+
+/** Removes the file-store copy of a stored record; it stays marked until its removal succeeds. */
+function* removeFallbackCopy(outbox: SubmissionOutbox, uuid: string) {
+  if (!outbox.onFile.has(uuid)) return
+  try {
+    // the upload removes a copy itself before it posts the record
+    const copies: string[] = yield call([fileSystemStorage, fileSystemStorage.getSubmissionKeys])
+    const name = keyToFileName(submissionKey(uuid))
+    const removed: void | false = copies.some((key) => keyToFileName(key) === name)
+      ? yield call([fileSystemStorage, fileSystemStorage.remove], submissionKey(uuid))
+      : undefined
+    if (removed !== false) outbox.onFile.delete(uuid)
+  } catch (error) {
+    appLogger.error({ message: 'Error in submitSurvey Saga', error })
+  }
 }
 
 /** Writes one pending record; on success it leaves the outbox and raises its survey's count. */
@@ -66,8 +83,7 @@ function* writePending(outbox: SubmissionOutbox, uuid: string) {
     outbox.stored.add(uuid)
     const surveyId = countedSurveyId(record)
     if (surveyId !== undefined) yield put(appActions.updateSubmissionCount({ surveyId, count: 1 }))
-    if (outbox.onFile.delete(uuid))
-      yield call([fileSystemStorage, fileSystemStorage.remove], submissionKey(uuid))
+    yield* removeFallbackCopy(outbox, uuid)
   } catch (error) {
     appLogger.error({ message: 'Error in submitSurvey Saga', error })
   } finally {
@@ -87,13 +103,20 @@ export function* queueSubmission(outbox: SubmissionOutbox, record: StoredSubmiss
   yield spawn(writePending, outbox, uuid)
 }
 
-/** Tries every pending record again. */
+/** Tries every pending record again, and the removal of every copy left behind by a stored one. */
 export function* retryPendingSubmissions(outbox: SubmissionOutbox) {
   for (const uuid of outbox.pending.keys())
     if (!outbox.writing.has(uuid)) yield spawn(writePending, outbox, uuid)
+  for (const uuid of outbox.onFile)
+    if (!outbox.pending.has(uuid) && !outbox.writing.has(uuid)) yield spawn(removeFallbackCopy, outbox, uuid)
 }
 
-/** Takes back the records that an earlier run could not store, then tries them again. */
+/**
+ * Takes back the records that an earlier run could not store, then tries them again. A copy whose
+ * record is in the submission store (its removal failed, or the process ended before it) is only
+ * removed: the stored record may since have changed. A copy without one was never stored, since
+ * the upload removes a copy before it posts its submission.
+ */
 export function* restorePendingSubmissions(outbox: SubmissionOutbox) {
   try {
     const keys: string[] = yield call([fileSystemStorage, fileSystemStorage.getSubmissionKeys])
@@ -101,10 +124,12 @@ export function* restorePendingSubmissions(outbox: SubmissionOutbox) {
       const record: StoredSubmission | null = yield call([fileSystemStorage, fileSystemStorage.getData], key)
       // file names give "-" back as ":", so the uuid comes from the record, checked against its file
       const uuid = record?.uuid
-      if (typeof uuid !== 'string' || sameFile(submissionKey(uuid)) !== sameFile(key)) continue
-      if (outbox.pending.has(uuid) || outbox.stored.has(uuid)) continue
-      outbox.pending.set(uuid, record as StoredSubmission)
+      if (typeof uuid !== 'string' || keyToFileName(submissionKey(uuid)) !== keyToFileName(key)) continue
+      if (outbox.pending.has(uuid) || outbox.writing.has(uuid)) continue
       outbox.onFile.add(uuid)
+      const stored: unknown = yield call([keyValueStorage, keyValueStorage.getData], submissionKey(uuid))
+      if (stored !== null || outbox.stored.has(uuid)) continue
+      outbox.pending.set(uuid, record as StoredSubmission)
     }
   } catch (error) {
     appLogger.error({ message: 'Error in submitSurvey Saga', error })

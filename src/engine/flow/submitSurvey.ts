@@ -2,6 +2,7 @@ import { select } from 'redux-saga/effects'
 import type { ActionOf, SUBMIT_SURVEY } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
+import { submissionAccount } from '@/data/upload/submissionAccount'
 import type { StoredSubmission, Survey } from '@/engine/survey/types'
 import { queueSubmission, type SubmissionOutbox } from './submissionOutbox'
 
@@ -31,6 +32,8 @@ export function* submitSurvey(outbox: SubmissionOutbox, action: ActionOf<typeof 
       completedTime: completed ? new Date().toISOString() : null,
       language: languageOf(state),
       loggedInUserEmail: (state.user?.email as string | undefined) ?? '',
+      // uploaded only in a session of this account, whichever account signs in meanwhile
+      account: submissionAccount(state.account),
     }
     yield* queueSubmission(outbox, record)
   } catch (error) {

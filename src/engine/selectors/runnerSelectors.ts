@@ -1,5 +1,6 @@
 import { createAppSelector } from '@/core/selectors/createAppSelector'
 import type { RootState } from '@/core/reducers'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { createChoiceOrder, type ChoiceOrder } from '@/engine/choices/choiceOrder'
 import { extractChoices as extractDropdownChoices } from '@/engine/choices/dropdownChoiceUtils'
 import { extractChoices as extractMcqChoices } from '@/engine/choices/multiChoiceUtils'
@@ -10,8 +11,9 @@ import { isolanguages, type IsoLanguage } from '@/engine/translations/isolanguag
 import { constantSumData } from './constantSumData'
 import { previousChoiceAnswer } from './previousChoiceAnswer'
 
+/** The question on show (on a section page, the section's first question); nothing on other pages. */
 export const getCurrentQuestion = (state: RootState): Question | null =>
-  (state.eui.activeElement.element as Question | null) ?? null
+  activeQuestion(state.eui.activeElement)
 export const getCurrentSurvey = (state: RootState) => state.eui.survey
 export const getAnswers = (state: RootState): Answer[] => state.eui.submission.answers
 export const getWorkbench = (state: RootState) => state.details.details.workbench

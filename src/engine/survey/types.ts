@@ -473,6 +473,10 @@ export interface StoredSubmission extends Submission {
   completedTime: string | null
   language: string
   loggedInUserEmail: string
+  /** The account the response was taken for; kept on the device, never posted. */
+  account?: { id: number | string | null; domain: string | null }
+  /** Local file address to what its upload gave, so that a retry sends each file once; never posted. */
+  uploadedFiles?: Record<string, unknown>
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -26,7 +26,8 @@ function mimeTypeOf(path: string): string {
 
 /**
  * The browser's file system: one IndexedDB record per path ({kind, bytes}), so files survive a
- * reload. Each operation is one IndexedDB transaction.
+ * reload, and the pieces appended to a file in a store of their own, so an append adds one record
+ * instead of writing the file again. Each operation is one IndexedDB transaction.
  */
 export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
   const urls = new Map<string, string>()
@@ -40,18 +41,24 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
   return createRecordFs({
     documentDirectoryPath: '/documents',
     async transact(work) {
-      const tx = (await db).transaction('files', 'readwrite')
+      const tx = (await db).transaction(['files', 'pieces'], 'readwrite')
+      const files = tx.objectStore('files')
+      const pieces = tx.objectStore('pieces')
+      const piecesOf = (path: string) => IDBKeyRange.bound([path, 0], [path, Infinity])
       // an aborted transaction rejects `done`; the step's own error is the one to report
       tx.done.catch(() => undefined)
       const table: FileTable = {
-        get: (path) => tx.store.get(path),
-        put: async (path, record) => void (await tx.store.put(record, path)),
-        delete: (path) => tx.store.delete(path),
+        get: (path) => files.get(path),
+        put: async (path, record) => void (await files.put(record, path)),
+        delete: (path) => files.delete(path),
         pathsBelow: (path) => {
           const prefix = folderPrefix(path)
           // every key that starts with "<folder>/" sorts before "<folder>0" ("0" follows "/")
-          return tx.store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix.slice(0, -1)}0`, false, true))
+          return files.getAllKeys(IDBKeyRange.bound(prefix, `${prefix.slice(0, -1)}0`, false, true))
         },
+        getPieces: (path) => pieces.getAll(piecesOf(path)),
+        putPiece: async (path, index, bytes) => void (await pieces.put(bytes, [path, index])),
+        deletePieces: (path) => pieces.delete(piecesOf(path)),
       }
       try {
         const result = await work(table)

@@ -31,9 +31,12 @@ export function decodeContent(bytes: Uint8Array, encoding: FileEncoding = 'utf8'
   return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes)
 }
 
-export function concatBytes(first: Uint8Array, second: Uint8Array): Uint8Array {
-  const joined = new Uint8Array(first.length + second.length)
-  joined.set(first)
-  joined.set(second, first.length)
+export function concatBytes(...parts: Uint8Array[]): Uint8Array {
+  const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0))
+  let at = 0
+  for (const part of parts) {
+    joined.set(part, at)
+    at += part.length
+  }
   return joined
 }

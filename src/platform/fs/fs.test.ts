@@ -80,6 +80,27 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     expect(await fs.readFile(at('/log'))).toBe('old lines\n')
   })
 
+  it('handles a file appended to many times like any other', async () => {
+    const path = at('/Orvanta/Storage/journal')
+    await fs.writeFile(path, 'head;')
+    for (let i = 0; i < 20; i++) await fs.appendFile(path, `${i};`)
+    const whole = `head;${Array.from({ length: 20 }, (_, i) => `${i};`).join('')}`
+    expect(await fs.readFile(path)).toBe(whole)
+    expect((await fs.stat(path)).size).toBe(whole.length)
+    await fs.appendFileToFile(path, at('/Orvanta/Storage/copy'))
+    await fs.appendFileToFile(path, at('/Orvanta/Storage/copy'))
+    expect(await fs.readFile(at('/Orvanta/Storage/copy'))).toBe(whole + whole)
+    await fs.moveFile(path, at('/Orvanta/moved'))
+    expect(await fs.readFile(at('/Orvanta/moved'))).toBe(whole)
+    expect(await fs.exists(path)).toBe(false)
+    await fs.writeFile(at('/Orvanta/moved'), '')
+    await fs.appendFile(at('/Orvanta/moved'), 'again')
+    expect(await fs.readFile(at('/Orvanta/moved'))).toBe('again')
+    await fs.unlink(at('/Orvanta'))
+    await fs.appendFile(at('/Orvanta/moved'), 'fresh')
+    expect(await fs.readFile(at('/Orvanta/moved'))).toBe('fresh')
+  })
+
   it('writes base64 as bytes and reads them back, line breaks in the input ignored', async () => {
     const bytes = Uint8Array.from({ length: 300 }, (_, index) => (index * 7) % 256)
     const base64 = Buffer.from(bytes).toString('base64')
@@ -243,6 +264,23 @@ describe('browser file system', () => {
     await before.writeFile('/documents/Orvanta/Storage/persist-store', 'saved')
     const after = createBrowserFs(openPlatformDb(name))
     expect(await after.readFile('/documents/Orvanta/Storage/persist-store')).toBe('saved')
+  })
+
+  it('stores an append as a piece of its own, not the whole file again', async () => {
+    const db = openPlatformDb(`fs-append-${(databases += 1)}`)
+    const fs = createBrowserFs(db)
+    const path = '/documents/Orvanta/Storage/persist-journal'
+    await fs.writeFile(path, 'x'.repeat(10_000))
+    await fs.appendFile(path, 'first')
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put')
+    await fs.appendFile(path, 'second')
+    const stored = put.mock.calls.map(([value]) => JSON.stringify(value).length)
+    put.mockRestore()
+    expect(Math.max(...stored)).toBeLessThan(200)
+    expect(await fs.readFile(path)).toBe(`${'x'.repeat(10_000)}firstsecond`)
+    expect(await (await db).count('pieces')).toBe(3)
+    await fs.writeFile(path, 'short')
+    expect(await (await db).count('pieces')).toBe(0)
   })
 
   it('keeps one blob address per file until the file changes', async () => {

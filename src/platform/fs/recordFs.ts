@@ -5,10 +5,16 @@ import { fsError } from './errors'
 import { ancestorsOf, folderPrefix, normalizePath } from './paths'
 import type { DownloadOptions, FileEncoding, FileInfo, FileSystem } from './types'
 
-/** What stands at one path. */
+/**
+ * What stands at one path. A file holds its bytes, or, once appended to, a count of pieces kept
+ * apart from the record, so that an append stores only what it adds.
+ */
 export interface FileRecord {
   kind: 'file' | 'dir'
   bytes?: Uint8Array
+  pieces?: number
+  /** The length of a file in pieces. */
+  size?: number
 }
 
 /** The path-keyed records, as seen inside one atomic step. */
@@ -18,6 +24,11 @@ export interface FileTable {
   delete(path: string): Promise<void>
   /** Paths of everything inside a folder, at any depth. */
   pathsBelow(path: string): Promise<string[]>
+  /** The pieces of the file at a path, in order. */
+  getPieces(path: string): Promise<Uint8Array[]>
+  putPiece(path: string, index: number, bytes: Uint8Array): Promise<void>
+  /** Removes every piece of the file at a path (none is fine). */
+  deletePieces(path: string): Promise<void>
 }
 
 export interface RecordFsOptions {
@@ -53,11 +64,19 @@ export function createRecordFs(options: RecordFsOptions) {
     return isImplicitDir(path) ? { kind: 'dir' } : table.get(path)
   }
 
-  async function fileBytes(table: FileTable, path: string, operation: string): Promise<Uint8Array> {
+  async function fileRecord(table: FileTable, path: string, operation: string): Promise<FileRecord> {
     const record = await lookup(table, path)
     if (!record) throw fsError('ENOENT', operation, path)
     if (record.kind === 'dir') throw fsError('EISDIR', operation, path)
-    return record.bytes ?? EMPTY
+    return record
+  }
+
+  async function fileBytes(table: FileTable, path: string, operation: string): Promise<Uint8Array> {
+    const record = await fileRecord(table, path, operation)
+    if (record.pieces === undefined) return record.bytes ?? EMPTY
+    const pieces = await table.getPieces(path)
+    if (pieces.length !== record.pieces) throw new Error(`The file ${path} misses some of its pieces`)
+    return concatBytes(...pieces)
   }
 
   async function makeParents(table: FileTable, path: string, operation: string): Promise<void> {
@@ -76,9 +95,28 @@ export function createRecordFs(options: RecordFsOptions) {
     bytes: Uint8Array,
     operation: string,
   ): Promise<void> {
-    if ((await lookup(table, path))?.kind === 'dir') throw fsError('EISDIR', operation, path)
+    const before = await lookup(table, path)
+    if (before?.kind === 'dir') throw fsError('EISDIR', operation, path)
     await makeParents(table, path, operation)
+    if (before?.pieces !== undefined) await table.deletePieces(path)
     await table.put(path, { kind: 'file', bytes: new Uint8Array(bytes) })
+    changed(path)
+  }
+
+  /** Adds `bytes` as a piece of its own: the bytes already there are not stored again. */
+  async function appendTo(table: FileTable, path: string, bytes: Uint8Array): Promise<void> {
+    const record = await lookup(table, path)
+    if (!record) return putFile(table, path, bytes, 'open')
+    if (record.kind === 'dir') throw fsError('EISDIR', 'open', path)
+    let { pieces = 0, size = 0 } = record
+    if (record.pieces === undefined) {
+      // the file's own bytes become its first piece, once
+      const first = record.bytes ?? EMPTY
+      if (first.length > 0) await table.putPiece(path, pieces++, first)
+      size = first.length
+    }
+    await table.putPiece(path, pieces, new Uint8Array(bytes))
+    await table.put(path, { kind: 'file', pieces: pieces + 1, size: size + bytes.length })
     changed(path)
   }
 
@@ -89,10 +127,7 @@ export function createRecordFs(options: RecordFsOptions) {
 
   function appendBytes(rawPath: string, bytes: Uint8Array): Promise<void> {
     const path = normalizePath(rawPath)
-    return step(async (table) => {
-      const before = (await lookup(table, path)) ? await fileBytes(table, path, 'open') : EMPTY
-      await putFile(table, path, concatBytes(before, bytes), 'open')
-    })
+    return step((table) => appendTo(table, path, bytes))
   }
 
   function readBytes(rawPath: string): Promise<Uint8Array> {
@@ -127,11 +162,7 @@ export function createRecordFs(options: RecordFsOptions) {
 
     appendFileToFile(rawSource: string, rawTarget: string): Promise<void> {
       const [source, target] = [normalizePath(rawSource), normalizePath(rawTarget)]
-      return step(async (table) => {
-        const added = await fileBytes(table, source, 'open')
-        const before = (await lookup(table, target)) ? await fileBytes(table, target, 'open') : EMPTY
-        await putFile(table, target, concatBytes(before, added), 'open')
-      })
+      return step(async (table) => appendTo(table, target, await fileBytes(table, source, 'open')))
     },
 
     stat(rawPath: string): Promise<FileInfo> {
@@ -140,7 +171,8 @@ export function createRecordFs(options: RecordFsOptions) {
         const record = await lookup(table, path)
         if (!record) throw fsError('ENOENT', 'stat', path)
         const isFile = record.kind === 'file'
-        return { path, size: isFile ? (record.bytes?.length ?? 0) : 0, isFile, isDirectory: !isFile }
+        const size = record.pieces === undefined ? (record.bytes?.length ?? 0) : (record.size ?? 0)
+        return { path, size: isFile ? size : 0, isFile, isDirectory: !isFile }
       })
     },
 
@@ -171,6 +203,7 @@ export function createRecordFs(options: RecordFsOptions) {
         if (!isImplicitDir(path)) gone.push(path)
         for (const below of gone) {
           await table.delete(below)
+          await table.deletePieces(below)
           changed(below)
         }
       })
@@ -183,6 +216,7 @@ export function createRecordFs(options: RecordFsOptions) {
         if (from === to) return
         await putFile(table, to, bytes, 'rename')
         await table.delete(from)
+        await table.deletePieces(from)
         changed(from)
       })
     },
@@ -198,7 +232,7 @@ export function createRecordFs(options: RecordFsOptions) {
       const path = normalizePath(rawPath)
       return step(async (table) => {
         const record = await lookup(table, path)
-        return record?.kind === 'file' ? options.displayUrl(path, record.bytes ?? EMPTY) : null
+        return record?.kind === 'file' ? options.displayUrl(path, await fileBytes(table, path, 'open')) : null
       })
     },
 

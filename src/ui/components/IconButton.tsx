@@ -52,6 +52,8 @@ export function IconButton({
           borderColor: openColor(theme, borderColor),
           opacity: disabled ? 0.7 : 1,
           alignSelf: 'flex-start',
+          alignItems: 'center',
+          justifyContent: 'center',
           ...boxSpacing(theme, pd, mg),
         },
         style,

@@ -1,0 +1,45 @@
+import type { DisplayListEntry } from '@/engine/navigation/types'
+import { getTextFromRawJSON } from '@/engine/richText'
+import { _replaceVariables } from '@/engine/richText/variables'
+import type { Answer, RichText, Survey } from '@/engine/survey/types'
+import { deepCopy } from '@/core/utils/deepCopy'
+
+export interface EntryText {
+  /** The first block's text, variables filled in, trimmed, lower case. */
+  search: string
+  /** The whole text with variables filled in, images left out. */
+  shown: string
+}
+
+function filled(
+  text: RichText | undefined,
+  answers: readonly Answer[],
+  survey: Survey,
+): RichText | undefined {
+  if (!text?.blocks) return undefined
+  return _replaceVariables(deepCopy(text), answers, survey.questions ?? [], survey.expressions) ?? text
+}
+
+const EMPTY: EntryText = { search: '', shown: '' }
+
+/** The search and display texts of every entry of the display list, keyed by the rich text itself. */
+export function entryTexts(
+  list: readonly DisplayListEntry[],
+  answers: readonly Answer[],
+  survey: Survey,
+): (text: RichText | undefined) => EntryText {
+  const texts = new Map<RichText, EntryText>()
+  const add = (text: RichText | undefined) => {
+    if (!text || texts.has(text)) return
+    const copy = filled(text, answers, survey)
+    texts.set(text, {
+      search: (copy?.blocks?.[0]?.text ?? '').trim().toLowerCase(),
+      shown: copy ? getTextFromRawJSON(copy).trim() : '',
+    })
+  }
+  for (const entry of list ?? []) {
+    add(entry.text)
+    for (const question of entry.questions ?? []) add(question.text)
+  }
+  return (text) => (text && texts.get(text)) || EMPTY
+}

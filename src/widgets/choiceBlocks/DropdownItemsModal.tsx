@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react'
+import { Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { appLogger } from '@/core/logger/appLogger'
+import type { SelectionMap } from '@/engine/choices/types'
+import { euiLabel } from '@/runner/labels/euiLabel'
+import { Button, Flex, Icon, IconButton, Pressable, Space, Text } from '@/ui'
+
+export interface DropdownItem {
+  id: number
+  txt?: string
+}
+
+export interface DropdownItemsModalProps {
+  visible: boolean
+  handleCancel?: () => void
+  handleSubmit?: (selection: SelectionMap) => void
+  itemList: readonly DropdownItem[]
+  previousSelections?: SelectionMap | false | null
+  isMulti?: boolean
+}
+
+/** The searchable dialog that picks one item, or several when `isMulti`. */
+export function DropdownItemsModal({
+  visible,
+  handleCancel,
+  handleSubmit,
+  itemList,
+  previousSelections,
+  isMulti,
+}: DropdownItemsModalProps) {
+  const [search, setSearch] = useState('')
+  const [local, setLocal] = useState<SelectionMap>(() => ({ ...(previousSelections || {}) }))
+  useEffect(() => {
+    setLocal({ ...(previousSelections || {}) })
+  }, [previousSelections])
+
+  const handleSearch = (text: string) => {
+    try {
+      setSearch(text !== '' ? text.trim() : '')
+    } catch (error) {
+      appLogger.error({ message: 'Error in handleSearch in DropdownItemsModal', error })
+      setSearch('')
+    }
+  }
+  const wanted = search.toLowerCase()
+  const shown = itemList.filter((item) => (item.txt ?? '').toLowerCase().includes(wanted))
+
+  const tap = (item: DropdownItem) => {
+    if (isMulti) {
+      setLocal((current) => ({ ...current, [item.id]: !current[item.id] }))
+      return
+    }
+    setSearch('')
+    handleSubmit?.({ [item.id]: !local[item.id] })
+  }
+  const cancel = () => {
+    setSearch('')
+    handleCancel?.()
+  }
+  const submit = () => {
+    setSearch('')
+    handleSubmit?.(local)
+  }
+
+  const title = isMulti ? euiLabel('dropdownPlaceholderMultiOffline') : euiLabel('dropdownPlaceholderOffline')
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal aria-label={title} role="dialog">
+          <Flex row ai="center" jc="space-between" height="xxBig" bg="white" pd="0 xl 0 xl">
+            <Text size="lg" bold accessibilityRole="header">
+              {title}
+            </Text>
+            <IconButton
+              name="close"
+              size="xxl"
+              colorValue="darkGrey"
+              onPress={cancel}
+              accessibilityLabel="Close"
+            />
+          </Flex>
+          <Flex pd="xl xl 0">
+            <TextInput
+              placeholder={euiLabel('dropdownSearchOffline')}
+              accessibilityLabel={euiLabel('dropdownSearchOffline')}
+              placeholderTextColor="rgba(0, 0, 0, 0.5)"
+              onChangeText={handleSearch}
+              style={styles.search}
+            />
+            <ScrollView style={styles.list} accessibilityRole="list">
+              {shown.map((item) => {
+                const ticked = Boolean(local[item.id])
+                return (
+                  <Pressable
+                    key={item.id}
+                    accessibilityRole={isMulti ? 'checkbox' : 'radio'}
+                    accessibilityState={{ checked: ticked }}
+                    accessibilityLabel={item.txt}
+                    onPress={() => tap(item)}
+                    style={styles.row}
+                  >
+                    <Text size="md" style={styles.itemText}>
+                      {item.txt}
+                    </Text>
+                    {ticked ? <Icon name="tick2" size={20} colorValue="primary" /> : null}
+                  </Pressable>
+                )
+              })}
+            </ScrollView>
+          </Flex>
+          <Flex row pd="xl">
+            <Flex flex={1}>
+              <Button type="secondary" text={euiLabel('cancel')} onPress={cancel} />
+            </Flex>
+            {isMulti ? (
+              <>
+                <Space size="lg" />
+                <Flex flex={1}>
+                  <Button type="primary" text={euiLabel('submit')} onPress={submit} />
+                </Flex>
+              </>
+            ) : null}
+          </Flex>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', maxWidth: 400, backgroundColor: '#f8f8f8', borderRadius: 5, overflow: 'hidden' },
+  search: {
+    color: 'black',
+    borderBottomWidth: 1,
+    borderBottomColor: 'black',
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  list: { maxHeight: 450, marginVertical: 15 },
+  row: {
+    minHeight: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  itemText: { maxWidth: '90%' },
+})

@@ -1,0 +1,7 @@
+// The presentational blocks that the choice-based widgets share.
+export { Choice, LetterBadge, type ChoiceProps } from './Choice'
+export { Opinion, type OpinionProps } from './Opinion'
+export { ImageChoice, type ImageChoiceProps } from './ImageChoice'
+export { YesNoButton, type YesNoButtonProps } from './YesNoButton'
+export { choiceFill, choiceInk, type ChoiceRole } from './choiceLook'
+export { DropdownItemsModal, type DropdownItem, type DropdownItemsModalProps } from './DropdownItemsModal'
