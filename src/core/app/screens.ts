@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
+import { Eui } from '@/runner/Eui/Eui'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
 
 /**
@@ -12,7 +13,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   Signup: null,
   Home: null,
   Settings: null,
-  Eui: null,
+  Eui,
   ForgotPassword: null,
   OtpVerification: null,
   ResetPassword: null,
