@@ -44,10 +44,10 @@ describe('the welcome page and the question frame', () => {
     expect(screen.getByRole('textbox', { name: 'What is your name?' })).toBeTruthy()
   })
 
-  it('draws no widget, and logs nothing, for a type whose widget is not built yet', async () => {
+  it('draws no widget, and logs nothing, for a type without a widget of its own', async () => {
     const log = vi.spyOn(appLogger, 'error')
     const run = await runner()
-    await run.show(1902, (question) => ({ ...question, type: 'Matrix' }))
+    await run.show(1902, (question) => ({ ...question, type: 'NPSFeedback' }))
     expect(screen.getByText('What is your name?')).toBeTruthy()
     expect(screen.queryByRole('textbox')).toBeNull()
     expect(screen.queryByRole('button')).toBeNull()
