@@ -21,14 +21,8 @@ function renderFooter({
   props = {},
   navigation = {},
   device = tabletDevice,
-  channelDirection,
 }: Setup) {
-  const run = survey([question(1)], {
-    settings: { navigationSettings: { active: true } },
-    channel: channelDirection
-      ? { properties: { offlineSupport: { animationDirection: channelDirection } } }
-      : undefined,
-  })
+  const run = survey([question(1)], { settings: { navigationSettings: { active: true } } })
   const recorded = recordingStore({
     accountFeatures: sectionNavigation ? ['SECTION_NAVIGATION'] : [],
     eui: { survey: run, navigation: { ...initialNavigation, hasNavigation: true, ...navigation } },
