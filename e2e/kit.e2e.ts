@@ -76,8 +76,9 @@ describe('the kit page in Chromium', () => {
     expect(await box(page, 'switch')).toMatchObject({ width: 44, height: 24 })
     const knob = page.getByTestId('switch').locator('div').first()
     const before = (await knob.boundingBox())!.x
-    await page.getByRole('switch', { name: 'Auto sync' }).click()
-    await page.getByText('On', { exact: true }).waitFor()
+    const toggle = page.getByRole('switch', { name: 'Auto sync' })
+    await toggle.click()
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
     await page.waitForTimeout(400)
     expect((await knob.boundingBox())!.x - before).toBeCloseTo(18, 0)
 
