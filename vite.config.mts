@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       ...settings,
+      // React Native's animation code reads Node's `global` (stopping a running animation, for one)
+      global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
       // the browser tests' build exposes the runtime to the page (src/core/app/testHooks.ts)
