@@ -125,6 +125,17 @@ describe('upload-submission', () => {
     expect(data.surveys.find((s: any) => s.id === 101).responseCount).toBe(1)
   })
 
+  it('lists what the signed-in account received for inspection, and nothing without a session', async () => {
+    await post(service, 'upload-submission', { submission: submission('uuid-7') }, { session })
+    const headers = { Authorization: session.token, deviceKey: session.deviceKey }
+    const host = service.demo!.domain
+    const listed = await fetch(`http://${host}/dev/received-submissions`, { headers })
+    expect(await listed.json()).toMatchObject({
+      submissions: [{ uuid: 'uuid-7', surveyId: 101, submission: submission('uuid-7') }],
+    })
+    expect((await fetch(`http://${host}/dev/received-submissions`)).status).toBe(401)
+  })
+
   it.each([
     ['a withdrawn survey', () => service.state.withdrawSurvey(101), submission('u2'), 'surveyDeleted'],
     ["another account's survey", () => {}, submission('u3', 201), 'surveyDeleted'],

@@ -29,4 +29,15 @@ export function submissionRoutes(app: FastifyInstance, context: ServiceContext):
       return { done: true }
     },
   )
+
+  // not part of the service's API: lets a developer or a browser test see what the signed-in
+  // device's account has received
+  app.get('/dev/received-submissions', { preHandler: requireSession(context) }, (request) => {
+    const { account } = signedIn(request)
+    return {
+      submissions: [...state.submissions.values()]
+        .filter((received) => received.accountId === account.id)
+        .map(({ uuid, surveyId, receivedAt, submission }) => ({ uuid, surveyId, receivedAt, submission })),
+    }
+  })
 }

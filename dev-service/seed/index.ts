@@ -1,4 +1,5 @@
 import { seedAccounts } from './accounts'
+import { contactDetailsSurvey } from './surveys/contactDetails'
 import { cxSurveys } from './surveys/cx'
 import { harborSurveys } from './surveys/harbor'
 import { librarySurveys } from './surveys/library'
@@ -17,5 +18,6 @@ export const seed: Seed = {
     ...cxSurveys(context),
     ...harborSurveys(),
     ...librarySurveys(),
+    contactDetailsSurvey(context),
   ],
 }

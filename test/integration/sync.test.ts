@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { constants } from '@/core/constants'
+import { imageDownloadLimits } from '@/data/files/fileHelpers'
+import { MAX_ANSWER_BYTES } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
@@ -95,6 +97,30 @@ describe('sync', () => {
     expect(app.downloads.filter((url) => url === failed)).toHaveLength(2)
   })
 
+  it.each([
+    ['one that does not answer in time', { delayMs: 5_000 }],
+    ['one larger than the limit', { status: 200, body: { padding: 'x'.repeat(100_000) } }],
+  ])('completes past an image host that sends %s, keeping nothing of it', async (_name, fault) => {
+    const app = await signedInApp()
+    const limits = { ...imageDownloadLimits }
+    Object.assign(imageDownloadLimits, { timeoutMs: 500, maxBytes: 50_000 })
+    try {
+      // the user's picture, the logo and the first survey image
+      service.faults.set('images', { ...fault, times: 3 })
+      const started = Date.now()
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      expect(Date.now() - started).toBeLessThan(4_000)
+      const images = Object.values(app.state().surveyImages).flatMap((files) => Object.values(files))
+      expect(images.filter((file) => file === null)).toHaveLength(1)
+      expect(images.filter((file) => file !== null).length).toBeGreaterThan(0)
+      expect(app.state().account.logoFileName).toBeNull()
+      const folder = `${app.platform.fs.documentDirectoryPath}${constants.storageConstants.accountFilePath}`
+      expect(await app.platform.fs.exists(folder)).toBe(false)
+    } finally {
+      Object.assign(imageDownloadLimits, limits)
+    }
+  })
+
   it('removes a survey that the service has withdrawn, files, summary and images alike', async () => {
     const app = await signedInApp()
     await syncApp(app)
@@ -123,6 +149,20 @@ describe('sync', () => {
     expect(app.state().status.sync.error).not.toBeNull()
     await app.until((state) => state.status.sync.error === null, 2000)
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(3000)
+  })
+
+  it('refuses a sync answer larger than the client takes, storing none of it', async () => {
+    const app = await signedInApp()
+    await syncApp(app)
+    const before = await storedSurveyIds()
+    service.faults.set('sync', {
+      status: 200,
+      body: { surveys: [], allSurveyIds: [], padding: 'x'.repeat(MAX_ANSWER_BYTES) },
+      times: 1,
+    })
+
+    expect(await syncApp(app)).toBe('SYNC_FAILED')
+    expect(await storedSurveyIds()).toEqual(before)
   })
 
   it('stores none of an answer in which one survey cannot be prepared', async () => {

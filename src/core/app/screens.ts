@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
+import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
 
 /**
  * Screen registry: name to screen component. A name whose screen is not registered yet
@@ -16,7 +17,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   OtpVerification: null,
   ResetPassword: null,
   DeleteAccount: null,
-  NPSEmail: null,
+  NPSEmail,
 }
 
 /** The registry entry of a screen name; names outside the registry find nothing. */

@@ -1,13 +1,25 @@
+import { appActions, euiActions } from '@/core/actions'
 import * as runtime from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
+import { api } from '@/data/http/api'
+import { setHttpClientDefaults } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
+import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 
 /**
  * Modules that browser tests call inside the page. Only a build made with TEST_HOOKS=1 (the
  * browser tests' own build) installs them; the app's build leaves this module out.
  */
-const modules = { processSurveyObject, fileSystemStorage }
+const modules = {
+  processSurveyObject,
+  fileSystemStorage,
+  keyValueStorage,
+  api,
+  setHttpClientDefaults,
+  appActions,
+  euiActions,
+}
 
 export interface TestHooks {
   runtime: typeof runtime

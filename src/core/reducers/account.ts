@@ -16,7 +16,8 @@ export interface AccountState {
   companyName?: string
   logo?: string | null
   language?: string
-  branding?: string
+  /** `{type}`; "removeBadge" hides the product badge for an account with the branding feature. */
+  branding?: { type?: string } | string
   /** File name of the downloaded logo in the "Account" folder, "" without a logo. */
   logoFileName?: string | null
   [key: string]: unknown

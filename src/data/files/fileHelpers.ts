@@ -5,6 +5,12 @@ import { uuid } from '@/core/utils/uuid'
 import { permissions } from '@/data/permissions/permissions'
 import { isSafeFileName, temporaryPath } from '@/data/storage/keyFileName'
 
+/**
+ * Limits of one image download: one slow host must not hold up the sync, and no host can fill the
+ * device. The size is far above what a survey shows. (Tests lower them.)
+ */
+export const imageDownloadLimits = { timeoutMs: 60_000, maxBytes: 20 * 1024 * 1024 }
+
 /** Image host of the stock-photo service: its images are stored by path alone, as JPEG files. */
 export const STOCK_PHOTO_IMAGE_HOST = 'https://images.unsplash.com/'
 
@@ -71,7 +77,11 @@ async function downloadImage(
     const fromUrl = fetchAddress(address)
     const temporary = temporaryPath(path)
     try {
-      const { statusCode } = await fs.downloadFile({ fromUrl, toFile: temporary })
+      const { statusCode } = await fs.downloadFile({
+        fromUrl,
+        toFile: temporary,
+        ...imageDownloadLimits,
+      })
       if (statusCode !== 200) throw new Error(`Image download answered with status ${statusCode}`)
       await fs.moveFile(temporary, path)
     } catch (error) {

@@ -9,8 +9,28 @@ export const API_TIMEOUT_MS = 60_000
 /** Time-out of a request that carries a submission or a file. */
 export const UPLOAD_TIMEOUT_MS = 300_000
 
+/**
+ * Largest answer the client takes, in bytes: far above any real sync answer, so that a hostile or
+ * broken service cannot make the device hold (and then persist) an answer of any size.
+ */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024
+
 /** The one HTTP client of the service's API; its base address and sign-in headers change in place. */
-export const httpClient = axios.create({ timeout: API_TIMEOUT_MS })
+export const httpClient = axios.create({ timeout: API_TIMEOUT_MS, maxContentLength: MAX_ANSWER_BYTES })
+
+// `maxContentLength` holds only where answers are read as a stream (Node); in the browser the
+// download is cut off by its progress as soon as it passes the limit
+httpClient.interceptors.request.use((config) => {
+  if (config.signal) return config
+  const controller = new AbortController()
+  config.signal = controller.signal
+  config.onDownloadProgress = ({ loaded, total }) => {
+    if (loaded > MAX_ANSWER_BYTES || (total ?? 0) > MAX_ANSWER_BYTES) {
+      controller.abort(new Error(`Answer larger than ${MAX_ANSWER_BYTES} bytes`))
+    }
+  }
+  return config
+})
 
 const AUTHORIZATION = 'Authorization'
 const DEVICE_KEY = 'deviceKey'

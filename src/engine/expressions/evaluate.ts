@@ -4,6 +4,7 @@ import { expressionFunctions } from './expressionFunctions'
 import type { ExpressionNode, ExpressionValue } from './expressionTree'
 import {
   compareValues,
+  EvaluationBudget,
   ExpressionError,
   fromVariable,
   isTruthy,
@@ -148,7 +149,9 @@ export function checkTree(tree: unknown): asserts tree is ExpressionNode {
   visit(tree, 1)
 }
 
-function run(node: ExpressionNode, variables: ExpressionVariableMap): Scalar {
+function run(node: ExpressionNode, variables: ExpressionVariableMap, budget: EvaluationBudget): Scalar {
+  budget.charge(1)
+  const next = (child: ExpressionNode) => run(child, variables, budget)
   switch (node.type) {
     case 'Literal':
       return node.value === null || node.value === ''
@@ -159,26 +162,25 @@ function run(node: ExpressionNode, variables: ExpressionVariableMap): Scalar {
     case 'Identifier':
       return Object.hasOwn(variables, node.name) ? fromVariable(node.name, variables[node.name]) : undefined
     case 'UnaryExpression': {
-      const value = run(node.argument, variables)
+      const value = next(node.argument)
       if (node.operator === '!') return !isTruthy(value)
       return node.operator === '-' ? toNumber(value).negated() : toNumber(value)
     }
     case 'BinaryExpression': {
-      if (node.operator === '&&')
-        return isTruthy(run(node.left, variables)) && isTruthy(run(node.right, variables))
-      if (node.operator === '||')
-        return isTruthy(run(node.left, variables)) || isTruthy(run(node.right, variables))
+      if (node.operator === '&&') return isTruthy(next(node.left)) && isTruthy(next(node.right))
+      if (node.operator === '||') return isTruthy(next(node.left)) || isTruthy(next(node.right))
       const operator = BINARY_OPERATORS.get(node.operator) as Binary
-      return operator(run(node.left, variables), run(node.right, variables))
+      return operator(next(node.left), next(node.right))
     }
     case 'ConditionalExpression':
-      return isTruthy(run(node.test, variables))
-        ? run(node.consequent, variables)
-        : run(node.alternate, variables)
+      return isTruthy(next(node.test)) ? next(node.consequent) : next(node.alternate)
     case 'CallExpression': {
       const fn = expressionFunctions.get(node.callee.name)
       if (!fn) return refuse(`Unknown function: ${node.callee.name}`)
-      return fn.apply(node.arguments.map((arg) => () => run(arg, variables)))
+      return fn.apply(
+        node.arguments.map((arg) => () => next(arg)),
+        budget,
+      )
     }
   }
 }
@@ -186,9 +188,14 @@ function run(node: ExpressionNode, variables: ExpressionVariableMap): Scalar {
 /**
  * Evaluates a stored formula tree over a variable map (variable key to value; only the map's own
  * entries are read). Returns a number, a text or a boolean; throws `ExpressionError` for a tree or
- * value it refuses and for a division by zero.
+ * value it refuses, for a division by zero, and past the bounds of text length and work. Formulas
+ * evaluated together share one `budget`.
  */
-export function evaluate(tree: unknown, variables: ExpressionVariableMap): ExpressionValue {
+export function evaluate(
+  tree: unknown,
+  variables: ExpressionVariableMap,
+  budget: EvaluationBudget = new EvaluationBudget(),
+): ExpressionValue {
   checkTree(tree)
-  return toResult(run(tree, variables))
+  return toResult(run(tree, variables, budget))
 }

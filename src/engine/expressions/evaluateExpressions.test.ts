@@ -206,3 +206,42 @@ describe('getCurrentVariables and getAnswer', () => {
     expect(getAnswer(fields)).toBe(expected)
   })
 })
+
+describe('bounds of one evaluation', () => {
+  /** Expression i joins expression i-1 with itself: small trees whose text doubles at every step. */
+  const doubling = (steps: number): ExpressionRecord[] =>
+    Array.from({ length: steps + 1 }, (_, i) =>
+      i === 0
+        ? expression(0, "concat('ab')", {})
+        : expression(i, `concat(expression_${i - 1}, expression_${i - 1})`, {
+            [`expression_${i - 1}`]: null,
+          }),
+    )
+
+  /** `count` expressions, each joining a 1000-character answer ten times (10 000 characters each). */
+  const wide = (count: number): ExpressionRecord[] =>
+    Array.from({ length: count }, (_, i) =>
+      expression(100 + i, `concat(${Array(10).fill('answer_1').join(', ')})`, { answer_1: '' }),
+    )
+  const longAnswer: ExpressionVariable[] = [{ id: 1, type: 'answer', value: 'x'.repeat(1000) }]
+
+  it.each<[string, ExpressionRecord[], ExpressionVariable[], RegExp]>([
+    ['texts that double from expression to expression', doubling(16), [], /longer than 100000 characters/],
+    ['texts that would exhaust memory', doubling(40), [], /longer than 100000 characters/],
+    [
+      'an answer text beyond the length limit',
+      [expression(1, 'len(answer_1)', { answer_1: '' })],
+      [{ id: 1, type: 'answer', value: 'x'.repeat(100_001) }],
+      /longer than 100000 characters/,
+    ],
+    ['expressions that together do too much work', wide(250), longAnswer, /more than 2000000 steps/],
+  ])('fails with the evaluator error for %s', (_name, expressions, variables, message) => {
+    expect(() => evaluateExpressions(expressions, variables)).toThrow(message)
+  })
+
+  it('evaluates what real surveys hold', () => {
+    const values = evaluateExpressions([...doubling(10), ...wide(20)], longAnswer)
+    expect(String(values[10]).length).toBe(2 ** 11)
+    expect(String(values[119]).length).toBe(10_000)
+  })
+})

@@ -6,6 +6,7 @@ import type {
   ExpressionVariableType,
 } from '@/engine/survey/types'
 import { evaluate } from './evaluate'
+import { EvaluationBudget } from './expressionValues'
 import type { ExpressionValue } from './expressionTree'
 
 const EXPRESSION_PREFIX = 'expression_'
@@ -83,6 +84,8 @@ export function evaluateExpressions(
   for (const expression of expressions) byId.set(String(expression.id), expression)
   const given = variableLookup(variables)
   const values = new Map<string, ExpressionValue | undefined>()
+  // the expressions of one survey feed each other: their work is bounded together
+  const budget = new EvaluationBudget()
 
   const compute = (id: number | string, path: Set<string>): ExpressionValue | undefined => {
     const key = String(id)
@@ -101,6 +104,7 @@ export function evaluateExpressions(
     const value = evaluate(
       expression.expression_tree,
       variableMap(expression.expression_variables, given, dependencies),
+      budget,
     )
     path.delete(key)
     values.set(key, value)

@@ -1,5 +1,14 @@
 import { Dec } from './decimalNumber'
-import { ExpressionError, isEmptyValue, isTruthy, toNumber, toText, type Scalar } from './expressionValues'
+import {
+  type EvaluationBudget,
+  ExpressionError,
+  isEmptyValue,
+  isTruthy,
+  MAX_TEXT_LENGTH,
+  toNumber,
+  toText,
+  type Scalar,
+} from './expressionValues'
 
 /** Arguments arrive unevaluated so that `if` evaluates only the branch it takes. */
 type Argument = () => Scalar
@@ -7,7 +16,7 @@ type Argument = () => Scalar
 interface ExpressionFunction {
   minArgs: number
   maxArgs: number
-  apply(args: readonly Argument[]): Scalar
+  apply(args: readonly Argument[], budget: EvaluationBudget): Scalar
 }
 
 const MAX_ROUND_DIGITS = 20
@@ -25,6 +34,19 @@ function round(args: readonly Argument[]): Scalar {
   }
   // halves away from zero: 2.5 gives 3, -2.5 gives -3
   return value.toDecimalPlaces(digits.toNumber(), Dec.ROUND_HALF_UP)
+}
+
+/** The texts joined; refused as soon as their length passes the limit, before anything is joined. */
+function concat(args: readonly Argument[], budget: EvaluationBudget): string {
+  const parts: string[] = []
+  let length = 0
+  for (const arg of args) {
+    const part = toText(arg())
+    length += part.length
+    if (length > MAX_TEXT_LENGTH) throw new ExpressionError(`Text longer than ${MAX_TEXT_LENGTH} characters`)
+    parts.push(part)
+  }
+  return budget.text(parts.join(''))
 }
 
 const sum = (values: Dec[]): Dec => values.reduce((total, value) => total.plus(value), new Dec(0))
@@ -46,9 +68,19 @@ export const expressionFunctions: ReadonlyMap<string, ExpressionFunction> = new 
   ['sum', { minArgs: 0, maxArgs: Infinity, apply: (args) => sum(numbers(args)) }],
   ['avg', { minArgs: 1, maxArgs: Infinity, apply: (args) => sum(numbers(args)).dividedBy(args.length) }],
   // characters, not UTF-16 units: an emoji counts once
-  ['len', { minArgs: 1, maxArgs: 1, apply: ([arg]) => new Dec([...toText(arg())].length) }],
-  ['concat', { minArgs: 0, maxArgs: Infinity, apply: (args) => args.map((arg) => toText(arg())).join('') }],
-  ['contains', { minArgs: 2, maxArgs: 2, apply: ([text, part]) => toText(text()).includes(toText(part())) }],
+  [
+    'len',
+    { minArgs: 1, maxArgs: 1, apply: ([arg], budget) => new Dec([...budget.text(toText(arg()))].length) },
+  ],
+  ['concat', { minArgs: 0, maxArgs: Infinity, apply: concat }],
+  [
+    'contains',
+    {
+      minArgs: 2,
+      maxArgs: 2,
+      apply: ([text, part], budget) => budget.text(toText(text())).includes(toText(part())),
+    },
+  ],
   ['isEmpty', { minArgs: 1, maxArgs: 1, apply: ([arg]) => isEmptyValue(arg()) }],
   [
     'if',

@@ -21,6 +21,37 @@ export class ExpressionError extends Error {
 
 export const isEmptyValue = (value: Scalar): value is undefined => value === undefined
 
+/** Longer texts are refused, whether read from a variable or made by the formula. */
+export const MAX_TEXT_LENGTH = 100_000
+/** Work allowed for one evaluation: one unit per node evaluated and per character of text made. */
+export const MAX_EVALUATION_WORK = 2_000_000
+
+/**
+ * The work left to one evaluation. Formulas that feed each other can double a text at every
+ * step while each tree stays small, so size and work are bounded where values are made.
+ */
+export class EvaluationBudget {
+  private left = MAX_EVALUATION_WORK
+
+  /** Takes `units` of work; refuses the formula once the evaluation has used its share. */
+  charge(units: number): void {
+    this.left -= units
+    if (this.left < 0) throw new ExpressionError(`Expression needs more than ${MAX_EVALUATION_WORK} steps`)
+  }
+
+  /** A text made by the formula, charged by its length and refused beyond the length limit. */
+  text(value: string): string {
+    checkTextLength(value)
+    this.charge(value.length)
+    return value
+  }
+}
+
+function checkTextLength(value: string): void {
+  if (value.length > MAX_TEXT_LENGTH)
+    throw new ExpressionError(`Text longer than ${MAX_TEXT_LENGTH} characters`)
+}
+
 /** A variable's value as the evaluator holds it; records, lists and functions are refused. */
 export function fromVariable(key: string, value: unknown): Scalar {
   if (value === undefined || value === null || value === '') return undefined
@@ -28,7 +59,11 @@ export function fromVariable(key: string, value: unknown): Scalar {
     if (!Number.isFinite(value)) throw new ExpressionError(`Variable ${key} is not a finite number`)
     return new Dec(value)
   }
-  if (typeof value === 'string' || typeof value === 'boolean') return value
+  if (typeof value === 'string') {
+    checkTextLength(value)
+    return value
+  }
+  if (typeof value === 'boolean') return value
   throw new ExpressionError(`Variable ${key} holds a value of an unsupported kind`)
 }
 

@@ -93,8 +93,9 @@ export function createNodeFs(rootDir: string) {
         await inFolder(to, () => rename(from, to))
       }),
 
-    async downloadFile({ fromUrl, toFile, headers }: DownloadOptions) {
-      const { status, bytes } = await fetchBytes(fromUrl, headers)
+    async downloadFile(options: DownloadOptions) {
+      const { toFile } = options
+      const { status, bytes } = await fetchBytes(options)
       await writeBytes(toFile, bytes)
       return { statusCode: status, bytesWritten: bytes.length }
     },

@@ -221,9 +221,10 @@ export function createRecordFs(options: RecordFsOptions) {
       })
     },
 
-    async downloadFile({ fromUrl, toFile, headers }: DownloadOptions) {
+    async downloadFile(options: DownloadOptions) {
+      const { toFile } = options
       // the fetch stays outside the queue so a slow download holds up no other file work
-      const { status, bytes } = await fetchBytes(fromUrl, headers)
+      const { status, bytes } = await fetchBytes(options)
       await writeBytes(toFile, bytes)
       return { statusCode: status, bytesWritten: bytes.length }
     },

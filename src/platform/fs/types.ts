@@ -12,6 +12,10 @@ export interface DownloadOptions {
   fromUrl: string
   toFile: string
   headers?: Record<string, string>
+  /** The whole download is given up after this long; nothing is written then. */
+  timeoutMs?: number
+  /** A body larger than this is given up as soon as it passes it; nothing is written then. */
+  maxBytes?: number
 }
 
 export interface DownloadResult {
@@ -43,7 +47,7 @@ export interface FileSystem {
   unlink(path: string): Promise<void>
   /** Renames a file, replacing what stands at `to`. */
   moveFile(from: string, to: string): Promise<void>
-  /** GETs an address into a file; the file is written whatever the status. */
+  /** GETs an address into a file; the file is written whatever the status, unless a limit gives up. */
   downloadFile(options: DownloadOptions): Promise<DownloadResult>
   /** An address that the UI can show the file's content from (file:// on a device, blob: on the web). */
   displayUrl(path: string): Promise<string | null>

@@ -30,6 +30,8 @@ export interface SvgProps extends ShapeProps {
   style?: StyleProp<ViewStyle>
   accessibilityLabel?: string
   testID?: string
+  /** The DOM class on the web; ignored elsewhere. */
+  className?: string
 }
 
 export interface PathProps extends ShapeProps {

@@ -9,7 +9,6 @@ import {
   previousActions,
   previousOffered,
   progressOf,
-  sectionNavigationOn,
 } from './euiRules'
 
 const section = (id: number, abstract: boolean) => ({ id, position: id, abstract })
@@ -116,14 +115,6 @@ describe('the runner screen rules', () => {
     expect(progressOf([answer(99), answer(1), answer(1)], scored)).toBe(1)
     expect(progressOf([answer(1)], { questions: [] } as unknown as Survey)).toBe(0)
     expect(progressOf(null, null)).toBe(0)
-  })
-
-  it('takes section navigation only when the account, the survey and the run all allow it', () => {
-    const withNav = { ...survey, settings: { navigationSettings: { active: true } } } as Survey
-    expect(sectionNavigationOn(['SECTION_NAVIGATION'], withNav, { hasNavigation: true })).toBe(true)
-    expect(sectionNavigationOn([], withNav, { hasNavigation: true })).toBe(false)
-    expect(sectionNavigationOn(['SECTION_NAVIGATION'], survey, { hasNavigation: true })).toBe(false)
-    expect(sectionNavigationOn(['SECTION_NAVIGATION'], withNav, { hasNavigation: false })).toBe(false)
   })
 })
 

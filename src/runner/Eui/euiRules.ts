@@ -10,7 +10,6 @@ import type { Answer, Question, RichText, Survey } from '@/engine/survey/types'
 
 const { elementTypes, pageAnimation, brandingOptions } = constants.euiConstants
 const { backgroundGradients, offlineApp } = constants.themesConstants
-const { features } = constants
 
 /** What the runner reads of a survey theme. */
 interface ThemeProperties {
@@ -32,19 +31,6 @@ export const themeOf = (survey: Survey | null | undefined): ThemeProperties =>
 
 const isPage = (active: ActiveElementState) =>
   active.type === elementTypes.question || active.type === elementTypes.section
-
-/** Section navigation needs the account's feature, the survey's setting and this run's record. */
-export function sectionNavigationOn(
-  accountFeatures: readonly string[] | null | undefined,
-  survey: Survey | null | undefined,
-  navigation: Pick<NavigationState, 'hasNavigation'> | null | undefined,
-): boolean {
-  return (
-    !!accountFeatures?.includes(features.SECTION_NAVIGATION.name) &&
-    !!survey?.settings?.navigationSettings?.active &&
-    navigation?.hasNavigation === true
-  )
-}
 
 /** Next moves on from a section page, or from a question that does not need an answer. */
 export function nextOffered(active: ActiveElementState): boolean {

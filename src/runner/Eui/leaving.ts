@@ -6,7 +6,7 @@ import { consentsGiven } from '@/engine/flow/respondentRules'
 import type { Survey } from '@/engine/survey/types'
 import type { Connectivity } from '@/platform/net/types'
 import { uploadWhenOnline } from '../uploadWhenOnline'
-import { sectionNavigationOn } from './euiRules'
+import { isSectionNavigationOn } from '../sectionNavigation'
 
 const { elementTypes } = constants.euiConstants
 
@@ -30,7 +30,7 @@ export function leavingPlan(state: RootState): { keep: boolean; savePartial: boo
   if (!consentsGiven(survey, answers)) return { keep: false, savePartial: false }
   const firstEntry = eui.navigation.displayList?.[0] as { status?: string } | undefined
   const scorePageOpen =
-    sectionNavigationOn(accountFeatures, survey, eui.navigation) &&
+    isSectionNavigationOn(accountFeatures, survey, eui.navigation) &&
     SCORE_TYPES.has(activeQuestion(active)?.type ?? '') &&
     firstEntry?.status !== 'completed'
   if (scorePageOpen) return { keep: false, savePartial: false }

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { Message } from '@/widgets/Message/Message'
+import { NumberInput } from '@/widgets/NumberInput/NumberInput'
+import { TextInput } from '@/widgets/TextInput/TextInput'
+import { URLInput } from '@/widgets/URLInput/URLInput'
 
 /**
  * Question type name to the widget that answers it. A row whose widget is not built yet holds
@@ -8,16 +13,16 @@ import type { QuestionWidgetProps } from '@/widgets/contract'
  * widget answers them.
  */
 export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> | null> = {
-  Message: null,
-  TextInput: null,
-  NumberInput: null,
+  Message,
+  TextInput,
+  NumberInput,
   YesNo: null,
   MultiChoice: null,
   Signature: null,
   OpinionScale: null,
   Rating: null,
   MultiChoicePicture: null,
-  EmailInput: null,
+  EmailInput,
   PhoneNumber: null,
   Dropdown: null,
   Matrix: null,
@@ -34,7 +39,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   GroupRating: null,
   Slider: null,
   Consent: null,
-  URLInput: null,
+  URLInput,
 }
 
 /** The widget registered for a question type; names outside the table find nothing. */

@@ -1,0 +1,38 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native'
+import { ownValue } from '@/core/ownProperty'
+import { entranceOffset } from './entrance'
+
+export interface SlideAnimationProps {
+  /** An entry of the page-animation table: the entrance name by direction. */
+  pageAnimation: Readonly<Record<string, string>>
+  /** "in" (forward) or "out" (back). */
+  animationDirection: string
+  children?: ReactNode
+}
+
+const ENTRANCE_MS = 500
+const useNativeDriver = Platform.OS !== 'web'
+
+/** The page turn: a new element fades in while it slides in from beyond an edge, once, when mounted. */
+export function SlideAnimation({ pageAnimation, animationDirection, children }: SlideAnimationProps) {
+  const window = useWindowDimensions()
+  const progress = useRef(new Animated.Value(0)).current
+  const [from] = useRef([entranceOffset(ownValue(pageAnimation, animationDirection), window)]).current
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }).start()
+  }, [progress])
+  const along = (distance: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] })
+  return (
+    <Animated.View
+      style={[
+        styles.page,
+        { opacity: progress, transform: [{ translateX: along(from.x) }, { translateY: along(from.y) }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({ page: { width: '100%', alignItems: 'center' } })

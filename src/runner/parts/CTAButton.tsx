@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react'
+import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native'
+import { euiLabel } from '@/runner/labels/euiLabel'
+import { Flex, Icon, Pressable, Text, openColor, openRadius, useTheme } from '@/ui'
+
+export interface CTAButtonProps {
+  /** The label, shown in capitals; also the button's accessible name. */
+  text?: string
+  onPress?: () => void
+  /** Drawn at opacity 0.3; presses do nothing. */
+  disabled?: boolean
+  /** Milliseconds over which a fill slides across the button. */
+  timeout?: number
+  /** Called when the fill has crossed the button. */
+  timeoutCallback?: () => void
+  /** The icon after the label. */
+  svgName?: string
+  /** The accessible name when the button shows no label ("next" by default). */
+  accessibilityLabel?: string
+}
+
+const nothing = () => undefined
+const useNativeDriver = Platform.OS !== 'web'
+
+/** The runner's call-to-action button, filled or outlined by the survey theme's button style. */
+export function CTAButton({
+  text,
+  onPress,
+  disabled,
+  timeout,
+  timeoutCallback = nothing,
+  svgName = 'right',
+  accessibilityLabel,
+}: CTAButtonProps) {
+  const theme = useTheme()
+  const outlined = theme.eui?.buttonFillStyle === 'border'
+  const [width, setWidth] = useState(0)
+  const offset = useRef(new Animated.Value(0)).current
+  const onTimeout = useRef(timeoutCallback)
+  onTimeout.current = timeoutCallback
+  const timed = timeout !== undefined && timeout !== null && timeout > 0
+
+  useEffect(() => {
+    if (!timed || width === 0) return
+    offset.setValue(0)
+    const slide = Animated.timing(offset, {
+      toValue: width,
+      duration: timeout,
+      easing: Easing.linear,
+      useNativeDriver,
+    })
+    slide.start(({ finished }) => {
+      if (finished) onTimeout.current()
+    })
+    // a new slide (or leaving) stops this one without reporting its end
+    return () => slide.stop()
+  }, [offset, timed, timeout, width])
+
+  const buttonColour = openColor(theme, 'euiButton', timed ? 0.7 : 1)
+  const labelColour = outlined ? 'euiButton' : 'euiButtonText'
+  return (
+    <Pressable
+      role="button"
+      aria-label={text ? undefined : (accessibilityLabel ?? euiLabel('next'))}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      style={[
+        styles.button,
+        {
+          borderRadius: openRadius(theme, 'xl'),
+          opacity: disabled ? 0.3 : 1,
+          backgroundColor: outlined ? 'transparent' : buttonColour,
+          borderWidth: outlined ? 1 : 0,
+          borderColor: buttonColour,
+        },
+      ]}
+      pressedStyle={disabled ? undefined : { opacity: theme.button.activeOpacity }}
+    >
+      {timed ? (
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              left: -width,
+              width,
+              backgroundColor: openColor(theme, 'euiButton'),
+              opacity: outlined ? 0.5 : 1,
+              transform: [{ translateX: offset }],
+            },
+          ]}
+        />
+      ) : null}
+      <Flex row ai="center" pd="xl xxl xl xxxl" overflow="visible">
+        {text ? (
+          <Text size="xl" bold textTransform="uppercase" color={labelColour} pd="0 lg 0 0">
+            {text}
+          </Text>
+        ) : null}
+        <Icon name={svgName} colorValue={labelColour} />
+      </Flex>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({ button: { overflow: 'hidden', alignSelf: 'flex-start' } })

@@ -1,0 +1,131 @@
+import { StyleSheet, View } from 'react-native'
+import { useDispatch, useSelector } from 'react-redux'
+import { euiActions } from '@/core/actions'
+import { constants, questionTypeNames } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { EuiQuestionSelector, EuiSurveyImagesSelector } from '@/core/selectors'
+import { getTextFromRawJSON } from '@/engine/richText'
+import { surveyUtils } from '@/engine/survey/surveyUtils'
+import type { Question as QuestionRecord, RichText, Survey } from '@/engine/survey/types'
+import { euiLabel } from '@/runner/labels/euiLabel'
+import { CTAButton } from '@/runner/parts/CTAButton'
+import { getTextAlignment } from '@/runner/parts/getTextAlignment'
+import { Section } from '@/runner/parts/Section'
+import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
+import { isSectionNavigationOn } from '@/runner/sectionNavigation'
+import { Flex, getDraftTextStyle, Text, useTheme } from '@/ui'
+import { questionNumberOf, showsDescription, showsExtraNext, showsTitle } from './frameRules'
+import { widgetFor } from './questionWidgets'
+import { useAnswerPath } from './useAnswerPath'
+
+export interface QuestionProps {
+  textAlignment?: string | null
+  pauseInActivityTimer: boolean
+  setPauseInActivityTimer: (flag: boolean) => void
+}
+
+const { elementTypes } = constants.euiConstants
+
+function plainText(richText: RichText | undefined): string {
+  if (!richText?.blocks) return ''
+  try {
+    return getTextFromRawJSON(richText).trim()
+  } catch (error) {
+    appLogger.error({ message: 'Error in getting the description text of a question', error })
+    return ''
+  }
+}
+
+/** The question frame: number, title, description, then the widget of the question's type. */
+export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivityTimer }: QuestionProps) {
+  const theme = useTheme()
+  const dispatch = useDispatch()
+  const { accountFeatures } = useSelector(EuiQuestionSelector)
+  const { eui, surveyImages } = useSelector(EuiSurveyImagesSelector)
+  const { onSubmit, onSkip } = useAnswerPath()
+  const { activeElement, navigation, submission, displayedQuestions } = eui
+  const survey = eui.survey as Survey
+  const element = activeElement.element as QuestionRecord | null
+  if (!element || !survey?.questions) return null
+
+  const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, navigation)
+  const onSectionPage = activeElement.type === elementTypes.section
+  const layout = getTextAlignment(textAlignment)
+  const textAlign = getTextAlignment(textAlignment, true)
+  const blocks = (richText: RichText | undefined, scale: number) =>
+    getBlocksFromDraft(
+      richText,
+      submission.answers,
+      survey,
+      getDraftTextStyle(theme, scale, textAlign),
+      surveyImages,
+    )
+
+  const number =
+    element.type !== questionTypeNames.Message && surveyUtils.checkShowQuestionNumber(survey)
+      ? questionNumberOf({
+          element,
+          elementType: activeElement.type,
+          sectionNavigation,
+          navigation,
+          displayedQuestions: displayedQuestions as QuestionRecord[],
+        })
+      : null
+  const description = showsDescription(element, activeElement.type) ? plainText(element.rdesc) : ''
+  const Widget = onSectionPage ? Section : widgetFor(element.type)
+
+  return (
+    <View style={styles.frame}>
+      {number !== null ? (
+        <Flex ai={layout} overflow="visible">
+          <Text size="lg" color="euiSecondary" alpha={0.7}>
+            {`${euiLabel('questionNumberPrefix')} ${number}`}
+          </Text>
+        </Flex>
+      ) : null}
+      {showsTitle(element) ? (
+        <Flex row jc={layout} pd="0 sm" overflow="visible">
+          {element.required && surveyUtils.checkMandatoryIndicator(survey) ? (
+            <Text size="xl" color="euiSecondary" style={styles.star} aria-hidden>
+              *
+            </Text>
+          ) : null}
+          <View style={styles.title}>
+            {blocks(onSectionPage ? element.section?.name_rtxt : element.rtxt, 1)}
+          </View>
+        </Flex>
+      ) : null}
+      {description ? (
+        <Text color="euiSecondary" alpha={0.7} textAlign={textAlign} mg="lg 0 0 0">
+          {description}
+        </Text>
+      ) : null}
+      {onSectionPage && element.section?.desc_rtxt ? (
+        <View>{blocks(element.section.desc_rtxt, 0.7)}</View>
+      ) : null}
+      <Flex pd="xBig 0" overflow="visible">
+        {Widget ? (
+          <Widget
+            question={element}
+            onSubmit={onSubmit}
+            onSkip={onSkip}
+            textAlignment={textAlignment}
+            pauseInActivityTimer={pauseInActivityTimer}
+            setPauseInActivityTimer={setPauseInActivityTimer}
+          />
+        ) : null}
+      </Flex>
+      {showsExtraNext(element, sectionNavigation, navigation.displayList) ? (
+        <Flex row jc="center" pd="xBig 0 0" overflow="visible">
+          <CTAButton text={euiLabel('next')} onPress={() => dispatch(euiActions.nextQuestion())} />
+        </Flex>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+  star: { marginTop: 18 },
+  title: { flexShrink: 1 },
+})

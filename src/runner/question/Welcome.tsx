@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native'
+import { useDispatch, useSelector } from 'react-redux'
+import { euiActions } from '@/core/actions'
+import { EuiSurveyImagesSelector } from '@/core/selectors'
+import type { Survey } from '@/engine/survey/types'
+import { CTAButton } from '@/runner/parts/CTAButton'
+import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
+import { Flex, getDraftTextStyle, Text, useTheme } from '@/ui'
+import { welcomeButtonText } from './welcomeButtonText'
+
+/** The welcome page: the survey's welcome text, its description, and the button that starts. */
+export function Welcome() {
+  const theme = useTheme()
+  const dispatch = useDispatch()
+  const { eui, surveyImages } = useSelector(EuiSurveyImagesSelector)
+  const survey = eui.survey as Survey
+  if (!survey?.questions) return null
+  const description =
+    survey.properties?.welcomeDescriptionEnabled && survey.welcomeDescription ? survey.welcomeDescription : ''
+  return (
+    <View style={styles.page}>
+      {getBlocksFromDraft(
+        survey.welcome_rtxt,
+        eui.submission.answers,
+        survey,
+        getDraftTextStyle(theme),
+        surveyImages,
+      )}
+      {description ? (
+        <Text textAlign="center" mg="lg 0 0 0" color="euiSecondary">
+          {description}
+        </Text>
+      ) : null}
+      <Flex ai="center" mg="big 0 0 0" overflow="visible">
+        <CTAButton
+          text={welcomeButtonText(survey.welcomeScreenYesButtonText)}
+          onPress={() => dispatch(euiActions.nextQuestion())}
+        />
+      </Flex>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ page: { width: '100%' } })

@@ -1,0 +1,53 @@
+import { useMemo } from 'react'
+import { euiLabel } from '@/runner/labels/euiLabel'
+import { patternError, type QuestionWidgetProps } from '@/widgets/contract'
+import { EntryField } from '@/widgets/textEntry/EntryField'
+import { useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
+import { isEmailAddress } from './emailRules'
+
+const WIDGET = 'EmailInput'
+
+/** An e-mail address. */
+export function EmailInput(props: QuestionWidgetProps) {
+  const { question } = props
+  const spec = useMemo<EntrySpec<string>>(() => {
+    const check = (value: string) =>
+      isEmailAddress(value) ? patternError(question, value, WIDGET) : euiLabel('emailError')
+    return {
+      widget: WIDGET,
+      restoresRecord: true,
+      requiredError: () => euiLabel('mandatoryQuestion'),
+      typedError: null,
+      isShown: (error) => Boolean(error),
+      check,
+      languageStep: ({ value }, required) =>
+        value !== '' ? check(value) : required ? euiLabel('mandatoryQuestion') : undefined,
+      save: {
+        removeErrorRecord: true,
+        hasValue: (value) => value.trim() !== '',
+        leaveError: check,
+        recordsError: true,
+      },
+    }
+  }, [question])
+  const entry = useEntryWidget(props, spec)
+  return (
+    <EntryField
+      question={question}
+      textAlignment={props.textAlignment}
+      value={entry.value}
+      onChangeText={entry.onChangeText}
+      error={entry.error}
+      fieldError={Boolean(entry.error)}
+      onNext={entry.submit}
+      onSkip={props.onSkip}
+      inputProps={{
+        placeholder: euiLabel('emailPlaceholder'),
+        keyboardType: 'email-address',
+        inputMode: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      }}
+    />
+  )
+}
