@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       ...settings,
+      // React Native's animation code reads Node's `global` (stopping a running animation, for one)
+      global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
       // react-native-web's animations stop through Node's `global`
@@ -71,7 +73,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1024,
       rollupOptions: {
         // the browser tests' build also holds the kit page, which the app's build never ships
-        input: env.TEST_HOOKS === '1' ? { app: 'index.html', kit: 'e2e/kit/index.html' } : undefined,
+        input:
+          env.TEST_HOOKS === '1'
+            ? { app: 'index.html', kit: 'e2e/kit/index.html', runner: 'e2e/runner/index.html' }
+            : undefined,
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client", which means nothing in this bundle
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return
