@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       ...settings,
+      // React Native's animation code reads Node's `global` (stopping a running animation, for one)
+      global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
       // react-native-web's animations stop through Node's `global`

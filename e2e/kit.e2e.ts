@@ -76,10 +76,21 @@ describe('the kit page in Chromium', () => {
     expect(await box(page, 'switch')).toMatchObject({ width: 44, height: 24 })
     const knob = page.getByTestId('switch').locator('div').first()
     const before = (await knob.boundingBox())!.x
-    await page.getByRole('switch', { name: 'Auto sync' }).click()
-    await page.getByText('On', { exact: true }).waitFor()
+    const toggle = page.getByRole('switch', { name: 'Auto sync' })
+    await toggle.click()
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
     await page.waitForTimeout(400)
     expect((await knob.boundingBox())!.x - before).toBeCloseTo(18, 0)
+    // a second press mid-slide stops the running slide and turns the knob back
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
+    await toggle.click()
+    await toggle.click({ delay: 0 })
+    await toggle.click({ delay: 0 })
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false')
+    await page.waitForTimeout(400)
+    expect((await knob.boundingBox())!.x).toBeCloseTo(before, 0)
+    expect(errors).toEqual([])
 
     const radio = page.getByTestId('radio-small').locator('div div').first()
     expect(await radio.boundingBox()).toMatchObject({ width: 16, height: 16 })

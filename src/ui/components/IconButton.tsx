@@ -1,6 +1,7 @@
 import { TouchableHighlight, type TouchableHighlightProps } from 'react-native'
 import { ownValue } from '@/core/ownProperty'
 import { Icon, type IconProps } from '@/ui/icons/Icon'
+import { unselectable } from './unselectable'
 import { boxSpacing, openColor, openLength, useTheme, type Length, type Theme } from '@/ui/theme'
 
 export type IconButtonProps = Omit<TouchableHighlightProps, 'onPress' | 'style'> &
@@ -46,6 +47,7 @@ export function IconButton({
       onPress={onPress}
       underlayColor={highlight(theme, highlightColor, 0.2)}
       style={[
+        unselectable,
         {
           borderRadius: 100,
           borderWidth: openLength(theme, borderWidth) as number,

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, TouchableHighlight, type TouchableHighlightProps } from 'react-native'
 import { useTheme } from '@/ui/theme'
 import { NATIVE_DRIVER } from './nativeDriver'
+import { unselectable } from './unselectable'
 
 export type SwitchProps = Omit<TouchableHighlightProps, 'onPress'> & {
   checked?: boolean
@@ -35,7 +36,11 @@ export function Switch({ checked = false, onPress, style, ...rest }: SwitchProps
       {...rest}
       onPress={onPress}
       underlayColor={track.darken(0.1).string()}
-      style={[{ width: 44, height: 24, borderRadius: 12, backgroundColor: track.string() }, style]}
+      style={[
+        unselectable,
+        { width: 44, height: 24, borderRadius: 12, backgroundColor: track.string() },
+        style,
+      ]}
     >
       <Animated.View
         style={{

@@ -1,6 +1,7 @@
 import { TouchableHighlight, type TouchableHighlightProps } from 'react-native'
 import { ownValue } from '@/core/ownProperty'
 import { useTheme, type PaletteKey } from '@/ui/theme'
+import { unselectable } from './unselectable'
 
 export type TouchProps = Omit<TouchableHighlightProps, 'onPress'> & {
   onPress?: () => void
@@ -11,7 +12,7 @@ export type TouchProps = Omit<TouchableHighlightProps, 'onPress'> & {
 }
 
 /** A touchable that shows a colour under its content while pressed. */
-export function Touch({ onPress, disabled, highlightColor = 'littleGrey', ...rest }: TouchProps) {
+export function Touch({ onPress, disabled, highlightColor = 'littleGrey', style, ...rest }: TouchProps) {
   const theme = useTheme()
   const colour = ownValue(theme.color, highlightColor) ?? theme.color.littleGrey
   return (
@@ -21,6 +22,7 @@ export function Touch({ onPress, disabled, highlightColor = 'littleGrey', ...res
       {...rest}
       disabled={disabled}
       onPress={onPress}
+      style={[unselectable, style]}
       underlayColor={disabled ? 'transparent' : colour.string()}
     />
   )
