@@ -63,8 +63,6 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
-      // react-native-web's animations stop through Node's `global`
-      global: 'globalThis',
       // the browser tests' build exposes the runtime to the page (src/core/app/testHooks.ts)
       'import.meta.env.TEST_HOOKS': JSON.stringify(env.TEST_HOOKS === '1'),
     },
