@@ -13,8 +13,7 @@ import { permissions } from '@/data/permissions/permissions'
 import { getInfo } from '@/screens/deviceInfo'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { showMessage } from '@/screens/screenServices'
-import { Button, Flex, Float, Icon, Space, StatusBar, Text } from '@/ui'
-import { PageContainer } from '@/screens/kitPending'
+import { Button, Flex, Float, Icon, PageContainer, Space, StatusBar, Text } from '@/ui'
 import { Header } from './Header'
 import { SurveyList } from './SurveyList'
 import { buildSurveyList, type SurveyRow } from './surveyList'
@@ -141,7 +140,9 @@ export function Home() {
       </Flex>
       <Float bottom="xxxl" left="0" right="0" pointerEvents="box-none">
         <Flex row jc="center" pointerEvents="box-none">
-          <Button text="Sync" width={160} loading={busy} disabled={busy} onPress={() => void sync(true)} />
+          <Flex width={200}>
+            <Button text="Sync" loading={busy} disabled={busy} onPress={() => void sync(true)} />
+          </Flex>
         </Flex>
       </Float>
       {settings.passKeySettings ? (

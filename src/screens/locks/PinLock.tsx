@@ -2,8 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Modal as NativeModal, StyleSheet, View } from 'react-native'
 import { getPlatform } from '@/core/runtime'
-import { Button, Flex, Float, Icon, Space, Text, IconButton } from '@/ui'
-import { AppLabel, toastOptions } from '@/screens/kitPending'
+import { AppLabel, Button, Flex, Float, Icon, IconButton, Space, Text, toastOptions } from '@/ui'
 import { InactivityWatch } from './InactivityWatch'
 import type { LockKeys } from './lockout'
 import { NumberButton } from './NumberButton'
@@ -100,7 +99,9 @@ export function PinLock(props: PinLockProps) {
             <Text size="xxl" bold secondary accessibilityRole="header">
               {t('title')}
             </Text>
-            <Button type="text" text={t('forgotPin')} onPress={() => setResetOpen(true)} />
+            <Flex>
+              <Button type="text" text={t('forgotPin')} onPress={() => setResetOpen(true)} />
+            </Flex>
             <Dots filled={entry.length} refused={refused} label={t('entered', { count: entry.length })} />
             <Text color={refused ? 'red' : 'white'} accessibilityLiveRegion="assertive">
               {refused ? t('incorrectPin') : ' '}
