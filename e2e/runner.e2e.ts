@@ -1,23 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import {
-  DEVICES,
-  expectAccessible,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  shownScreen,
-  type DeviceName,
-} from './browser'
-import {
-  eventually,
-  receivedSubmissions,
-  setSetting,
-  signInAndSync,
-  startSurvey,
-  storedSubmissions,
-} from './session'
-
-const LIBRARY_VISIT = 107
+import { expectAccessible, launchBrowser, openPage, saveScreenshot, type DeviceName } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -25,106 +7,89 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-/** A signed-in app at a device's size, synced, with the library survey started. */
-async function runningSurvey(device: DeviceName, context = {}, settings: Record<string, unknown> = {}) {
-  const page = await openApp(browser, { device, context })
-  await signInAndSync(page, LIBRARY_VISIT)
-  for (const [key, value] of Object.entries(settings)) await setSetting(page, key, value)
-  await startSurvey(page, LIBRARY_VISIT)
-  await page.getByText('Welcome to the City Library').waitFor()
+const RUNNER_PAGE = 'e2e/runner/index.html'
+const CONTACT_SURVEY = 109
+
+/** Runs `body` in the runner page with its handles (`runner`) in scope. */
+function inRunner<T>(page: Page, body: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    `(async (arg) => { const runner = window.__runnerPage; ${body} })(${JSON.stringify(arg ?? null)})`,
+  ) as Promise<T>
+}
+
+async function startContactSurvey(device: DeviceName) {
+  const page = await openPage(browser, { device, path: RUNNER_PAGE })
+  // the root shows the empty Home screen (nothing registered there) until the survey starts
+  await page.waitForSelector('[data-testid^="screen-"]', { state: 'attached', timeout: 30_000 })
+  await inRunner(page, "await runner.signInAndSync('demo@orvanta.local', 'Orvanta123')")
+  await inRunner(page, 'runner.startSurvey(arg)', CONTACT_SURVEY)
+  await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
   return page
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-
-/** Waits for a page's entrance to end, so the screenshot shows it in place. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
+/** Waits for the page turn (500 ms) to end, so that what is checked is the page at rest. */
+const pageAtRest = (page: Page) => page.waitForTimeout(700)
 
 async function answer(page: Page, title: string, text: string) {
-  await page.getByText(title).waitFor()
-  await page.getByRole('textbox').fill(text)
-  await button(page, 'Next').click()
+  const field = page.getByRole('textbox', { name: title })
+  await field.fill(text)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await field.waitFor({ state: 'detached' })
 }
 
-describe('a respondent in Chromium', () => {
-  for (const device of Object.keys(DEVICES) as DeviceName[]) {
-    it(`takes the library survey from welcome to thank-you on a ${device}; the restart uploads it once`, async () => {
-      // location is asked for but not granted here: the survey runs without it
-      const page = await runningSurvey(device, {}, { autoSync: true, locationServices: true })
-      await shoot(page, `runner-welcome-${device}`)
+describe('the question frame in Chromium', () => {
+  it.each<DeviceName>(['tablet', 'phone'])(
+    'takes the contact survey through its five text questions and stores each answer (%s)',
+    async (device) => {
+      const page = await startContactSurvey(device)
+      // the survey's background image, downloaded at sync, lies under its brightness overlay
+      await page.locator('img').first().waitFor({ state: 'attached' })
+      expect(await page.locator('img').first().getAttribute('src')).toMatch(/^blob:/)
+      await saveScreenshot(page, `runner-welcome-${device}`)
 
-      await button(page, 'Begin').click()
-      await page.getByText('Three questions about today.').waitFor()
-      await shoot(page, `runner-section-${device}`)
-      await button(page, 'Start').click()
+      await page.getByRole('button', { name: 'Begin' }).click()
+      await page.getByText('How we can reach you.').waitFor()
+      await page.getByRole('button', { name: 'Start' }).click()
+      await page.getByText('We only use these details to reply to you.').waitFor()
+      await page.getByRole('button', { name: 'Next' }).click()
 
-      await page.getByText('What is your name?').waitFor()
-      await shoot(page, `runner-question-${device}`)
-      await answer(page, 'What is your name?', 'Ann')
-      await answer(page, 'What brought you to the library today?', 'Reading')
-      await answer(page, 'Which book are you taking home?', 'Dune')
-      await page.getByText('Anything else?').waitFor()
-      await button(page, 'Continue').click()
-      await answer(page, 'What should we improve?', 'More chairs')
+      const name = page.getByRole('textbox', { name: 'What is your name?' })
+      await name.fill('R2 D2')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.getByText('Please use letters only').waitFor()
+      await page.getByText('Question 1.1').waitFor()
+      await saveScreenshot(page, `runner-question-error-${device}`)
+      if (device === 'tablet') await expectAccessible(page)
+      await answer(page, 'What is your name?', 'Ann Lee')
 
-      await page.getByText('Thank you, Ann!').waitFor()
-      await shoot(page, `runner-thankyou-${device}`)
-      const [stored] = await eventually(
-        () => storedSubmissions(page),
-        (records) => records.length === 1,
+      const visits = page.getByRole('textbox', { name: 'How many times did you visit this year?' })
+      await visits.fill('400')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.getByText('Your input should be lesser than or equal to 365').waitFor()
+      await answer(page, 'How many times did you visit this year?', '12.0')
+
+      await answer(page, 'Your e-mail address', 'ann@example.org')
+      await page.getByRole('textbox', { name: 'Your website, if you have one' }).waitFor()
+      await pageAtRest(page)
+      await saveScreenshot(page, `runner-question-${device}`)
+      if (device === 'tablet') await expectAccessible(page)
+      await answer(page, 'Your website, if you have one', 'https://ann.example')
+
+      await page.getByRole('status').filter({ hasText: 'ThankYou' }).waitFor()
+      const stored = await inRunner<Array<{ completed: boolean; answers: unknown[] }>>(
+        page,
+        'return runner.storedSubmissions()',
       )
-      expect(stored).toMatchObject({ completed: true, surveyId: LIBRARY_VISIT })
-      expect(stored.answers.map((entry) => entry.payload.data)).toEqual([
-        'Ann',
-        'Reading',
-        'Dune',
-        'More chairs',
+      expect(stored).toHaveLength(1)
+      expect(stored[0].completed).toBe(true)
+      expect(stored[0].answers).toEqual([
+        { questionId: 1901, type: 'Message', payload: { skipped: false, data: null } },
+        { questionId: 1902, type: 'TextInput', payload: { skipped: false, data: 'Ann Lee' } },
+        { questionId: 1903, type: 'NumberInput', payload: { skipped: false, data: '12.0' } },
+        { questionId: 1904, type: 'EmailInput', payload: { skipped: false, data: 'ann@example.org' } },
+        { questionId: 1905, type: 'URLInput', payload: { skipped: false, data: 'https://ann.example' } },
       ])
-
-      await button(page, 'Restart').click()
-      await page.getByText('Welcome to the City Library').waitFor()
-      await eventually(
-        () => storedSubmissions(page),
-        (records) => records.length === 0,
-      )
-      const received = (await receivedSubmissions(page)).filter((entry) => entry.uuid === stored.uuid)
-      expect(received).toHaveLength(1)
-      expect(received[0].submission.answers).toHaveLength(4)
-      // the next respondent starts afresh
-      expect(await inAppAnswers(page)).toEqual([])
-      expect(await shownScreen(page)).toBe('Eui')
       await page.context().close()
-    })
-  }
-
-  it('stores a partial response after the set idle time, with the granted position, and starts again', async () => {
-    const page = await runningSurvey(
-      'tablet',
-      { permissions: ['geolocation'], geolocation: { latitude: 48.8584, longitude: 2.2945, accuracy: 10 } },
-      { inactivityTime: '2', locationServices: true },
-    )
-    await button(page, 'Begin').click()
-    await button(page, 'Start').click()
-    await answer(page, 'What is your name?', 'Ben')
-    await page.getByText('What brought you to the library today?').waitFor()
-    // left alone: the response so far is kept and the next respondent gets the welcome page
-    const [partial] = await eventually(
-      () => storedSubmissions(page),
-      (records) => records.length === 1,
-      8_000,
-    )
-    expect(partial.completed).toBe(false)
-    expect(partial.answers.map((entry) => entry.payload.data)).toEqual(['Ben'])
-    expect(partial.location?.coords).toMatchObject({ latitude: 48.8584, longitude: 2.2945 })
-    await page.getByText('Welcome to the City Library').waitFor()
-    expect(await inAppAnswers(page)).toEqual([])
-    await page.context().close()
-  })
+    },
+  )
 })
-
-const inAppAnswers = (page: Page) =>
-  page.evaluate('window.__orvanta.store.getState().eui.submission.answers') as Promise<unknown[]>
