@@ -13,6 +13,9 @@ import { loginResult } from '../../../test/builders/loginResult'
 import { installSurvey, removeTemporaryFolders, startApp, type App } from '../../../test/flow/harness'
 import { Eui } from './Eui'
 
+// real stores, files and tasks: a loaded machine needs more than the default time
+vi.setConfig({ testTimeout: 20_000 })
+
 // dialogs open and close without their fade (jsdom plays no animations), as for a user who asks
 // for reduced motion
 vi.hoisted(() => {
