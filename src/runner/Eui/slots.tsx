@@ -80,7 +80,7 @@ export function PlainFooter({
         <Flex row>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous page"
+            accessibilityLabel="Go back"
             disabled={!onPrevious}
             onPress={() => onPrevious?.()}
           >
@@ -88,7 +88,7 @@ export function PlainFooter({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next page"
+            accessibilityLabel="Go forward"
             disabled={!onNext}
             onPress={() => onNext?.()}
           >
