@@ -8,7 +8,7 @@ function cxTheme(id: number, image: SeedContext['image']): ThemeSpec {
   return {
     id,
     name: 'Signal',
-    colors: { questions: '#272727', answers: '#EB3349', backgroundColor: '#FFF5F5' },
+    colors: { questions: '#272727', answers: '#B71C32', backgroundColor: '#FFF5F5' },
     background: { image: image('cx-thumb'), thumb: image('cx-thumb'), brightness: 60, fit: 'contain' },
     branding: 'removeBadge',
   }

@@ -23,7 +23,7 @@ export function scalesSurvey({ image }: SeedContext): SeedSurvey {
       theme: {
         id: 29,
         name: 'Meadow',
-        colors: { questions: '#1F3A2E', answers: '#2E7D5B', backgroundColor: '#F3FAF6' },
+        colors: { questions: '#1F3A2E', answers: '#1F5F43', backgroundColor: '#F3FAF6' },
         textAlignment: 'center',
       },
       thankYou: [{ message: 'Thank you for rating with us!' }],

@@ -10,7 +10,6 @@ import { labelSize, shortenLabel } from './scaleRules'
 
 const TOOLTIP_DELAY_MS = 100
 const CELL_WIDTH_ON_PHONES = 58
-const LABEL_ALPHA = 0.8
 
 export interface NumberScaleProps {
   values: readonly number[]
@@ -69,9 +68,8 @@ export function NumberScale({ values, selected, onPick, low, high, justify, labe
     const shown = (
       <Text
         size={size}
+        // in the answer colour itself: a paler one leaves the labels unreadable on light themes
         color="euiPrimary"
-        // stronger than half the answer colour, which light survey themes leave unreadable
-        alpha={LABEL_ALPHA}
         textTransform="uppercase"
         textAlign={side === 'low' ? 'left' : 'right'}
       >

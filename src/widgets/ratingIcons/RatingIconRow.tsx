@@ -38,7 +38,8 @@ function ValueLabel({ value }: { value: number }) {
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] })
   return (
     <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
-      <Text size="xl" color="euiPrimary" alpha={0.8} textAlign="center">
+      {/* in the answer colour itself: a paler one is unreadable on light themes */}
+      <Text size="xl" color="euiPrimary" textAlign="center">
         {String(value)}
       </Text>
     </Animated.View>
