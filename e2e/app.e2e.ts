@@ -60,6 +60,9 @@ describe('the app in Chromium', () => {
 
   it('logs a fatal script error, goes to Home and offers a restart', async () => {
     const page = await openApp(browser)
+    // offline, so that Home doesn't sync for a device that never signed in (the service would end
+    // that session and show Login)
+    await page.context().setOffline(true)
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('boom')
@@ -71,8 +74,13 @@ describe('the app in Chromium', () => {
     await waitForFile(page, DEBUG_LOG, 'Global Handler - JS error')
     await page.screenshot({ path: 'test-results/fatal-error.png' })
 
+    // the development server serves no page offline; back online, the unsigned device's sync is
+    // refused and ends on Login
+    await page.context().setOffline(false)
     await page.getByText('Restart App').click()
-    await page.waitForSelector('[data-testid="screen-Home"]', { timeout: 30_000 })
+    await page.waitForSelector('[data-testid="screen-Home"], [data-testid="screen-Login"]', {
+      timeout: 30_000,
+    })
     await page.context().close()
   })
 })

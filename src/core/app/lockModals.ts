@@ -2,10 +2,14 @@ import type { ComponentType } from 'react'
 
 export interface LockModalProps {
   visible: boolean
+  /** The dashboard PIN to match; none means no lock. */
   passKey: string | null
+  /** Called on the right PIN, after a successful reset, and at once when shown without a PIN. */
   onSuccess: () => void
+  /** Shows a Back button at the top left. */
   onBack?: () => void
-  setLock: (flag: boolean) => void
+  /** With `onBack`: the lock closes through it after 10 s without a touch. */
+  setLock?: (flag: boolean) => void
 }
 
 export interface SettingsLockModalProps {

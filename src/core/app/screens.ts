@@ -1,17 +1,24 @@
 import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
+import { Home } from '@/screens/Home/Home'
+import { LockModal } from '@/screens/locks/LockModal'
+import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
+import { Login } from '@/screens/Login/Login'
+import { Onboarding } from '@/screens/Onboarding/Onboarding'
+import { Settings } from '@/screens/Settings/Settings'
+import { lockModals } from './lockModals'
 
 /**
  * Screen registry: name to screen component. A name whose screen is not registered yet
  * shows nothing.
  */
 export const screens: Record<ScreenName, ComponentType | null> = {
-  Onboarding: null,
-  Login: null,
+  Onboarding,
+  Login,
   Signup: null,
-  Home: null,
-  Settings: null,
+  Home,
+  Settings,
   Eui: null,
   ForgotPassword: null,
   OtpVerification: null,
@@ -24,3 +31,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
 export function screenFor(name: string): ComponentType | null {
   return Object.hasOwn(screens, name) ? screens[name as ScreenName] : null
 }
+
+// the staff screens provide the two PIN locks that other screens raise
+lockModals.LockModal = LockModal
+lockModals.SettingsLockModal = SettingsLockModal

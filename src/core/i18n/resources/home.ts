@@ -8,6 +8,7 @@ export const home = {
   toSync: ' to sync',
   downloadingImages: 'Downloading images',
   downloadFailed: "Couldn't load some images",
+  settingsButton: 'Settings',
   storagePermissionRequired:
     'Storage permission is required to download surveys! Please grand storage permission.',
 }

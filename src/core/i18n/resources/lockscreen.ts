@@ -14,4 +14,7 @@ export const lockscreen = {
   emailError: 'Please enter a vaild email',
   invalidPinError: 'Please enter a valid PIN',
   invalidCredentials: 'Invalid email or password!',
+  invalidDomainError: 'Please enter a valid domain',
+  back: 'Back',
+  entered: '{count} of 4 digits entered',
 }

@@ -8,4 +8,5 @@ export const onboarding = {
     login: 'Login',
     signup: 'Free Signup',
   },
+  dot: 'Slide {number} of {total}',
 }

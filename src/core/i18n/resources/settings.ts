@@ -48,4 +48,5 @@ export const settings = {
   debugLogButton: 'Send debug log',
   debugLogFailed: 'Sending debug log failed! Please try again',
   debugLogSuccess: 'Debug logs sent successfully',
+  back: 'Back',
 }

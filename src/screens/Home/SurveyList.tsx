@@ -1,0 +1,80 @@
+import { SectionList, StyleSheet } from 'react-native'
+import { useTranslation } from 'react-i18next'
+import { Flex, Space, Text } from '@/ui'
+import { Avatar, Touch } from '@/screens/kitPending'
+import type { SurveyRow, SurveySection } from './surveyList'
+import { logoColourOn } from './logoColour'
+
+/** Room below the last row, so that the floating Sync button never covers it. */
+const FOOTER_SPACE = 120
+
+/** Home's surveys by folder; rows still downloading images or without a runnable question are dimmed. */
+export function SurveyList({ list, onPress }: { list: SurveySection[]; onPress: (row: SurveyRow) => void }) {
+  return (
+    <SectionList
+      sections={list}
+      keyExtractor={(row) => String(row.id)}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <Flex pd="xl lg lg" ai="center">
+          <Text bold textAlign="center" accessibilityRole="header">
+            {section.title}
+          </Text>
+        </Flex>
+      )}
+      renderItem={({ item }) => <SurveyCard row={item} onPress={onPress} />}
+      ListFooterComponent={<Flex height={FOOTER_SPACE} />}
+      contentContainerStyle={styles.content}
+    />
+  )
+}
+
+function SurveyCard({ row, onPress }: { row: SurveyRow; onPress: (row: SurveyRow) => void }) {
+  const { t } = useTranslation('home')
+  const unsupported = row.questionsCount === 0
+  const blocked = row.loading || unsupported
+  const statusText = row.status ? `${unsupported ? t('allQuestionsUnsupported') : row.status}. ` : ''
+  const toSync = typeof row.toSync === 'number' && row.toSync > 0 ? row.toSync : 0
+  return (
+    <Flex mg="sm lg" radius="md" bg="white" opacity={blocked ? 0.5 : 1}>
+      <Touch
+        onPress={() => onPress(row)}
+        disabled={blocked}
+        accessibilityRole="button"
+        accessibilityLabel={row.name ?? ''}
+        accessibilityHint={statusText + (row.error ? `(${row.error})` : '')}
+        accessibilityState={{ disabled: blocked, busy: row.loading }}
+      >
+        <Flex row ai="center" pd="lg xl">
+          <Avatar
+            size="xxBig"
+            image={row.image ?? undefined}
+            imageBrightness={
+              typeof row.backgroundBrightness === 'number' ? row.backgroundBrightness : undefined
+            }
+            bg={row.bgColor ?? 'lightGrey'}
+            svgName="orvantaNew"
+            svgColor={logoColourOn(row.bgColor)}
+          />
+          <Space horizontal size="xl" />
+          <Flex flex={1}>
+            <Text bold numberOfLines={1}>
+              {row.name ?? ''}
+            </Text>
+            <Text size="sm" color="darkGrey">
+              {statusText}
+              {row.error ? <Text size="sm" color="red">{`(${row.error})`}</Text> : null}
+            </Text>
+          </Flex>
+          {toSync > 0 ? (
+            <Flex pd="xs lg" radius="xl" bg="littleGrey">
+              <Text size="sm" color="darkGrey">{`${toSync}${t('toSync')}`}</Text>
+            </Flex>
+          ) : null}
+        </Flex>
+      </Touch>
+    </Flex>
+  )
+}
+
+const styles = StyleSheet.create({ content: { paddingBottom: 8 } })
