@@ -4,6 +4,7 @@ import { cxSurveys } from './surveys/cx'
 import { harborSurveys } from './surveys/harbor'
 import { librarySurveys } from './surveys/library'
 import { logicSurvey } from './surveys/logic'
+import { scalesSurvey } from './surveys/scales'
 import { tourSurvey } from './surveys/tour'
 import { visitorsSurvey } from './surveys/visitors'
 import type { Seed } from './types'
@@ -18,6 +19,7 @@ export const seed: Seed = {
     ...cxSurveys(context),
     ...harborSurveys(),
     ...librarySurveys(),
+    scalesSurvey(context),
     contactDetailsSurvey(context),
   ],
 }

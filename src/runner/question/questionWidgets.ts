@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { CESScore } from '@/widgets/CESScore/CESScore'
+import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { Message } from '@/widgets/Message/Message'
+import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
+import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
+import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { Rating } from '@/widgets/Rating/Rating'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 
@@ -19,12 +27,12 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   YesNo: null,
   MultiChoice: null,
   Signature: null,
-  OpinionScale: null,
-  Rating: null,
-  MultiChoicePicture: null,
+  OpinionScale,
+  Rating,
+  MultiChoicePicture,
   EmailInput,
   PhoneNumber: null,
-  Dropdown: null,
+  Dropdown,
   Matrix: null,
   AudioInput: null,
   CameraInput: null,
@@ -32,11 +40,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   ConstantSum: null,
   RankOrder: null,
   DateTime: null,
-  NPSScore: null,
-  CESScore: null,
-  CSATScore: null,
+  NPSScore,
+  CESScore,
+  CSATScore,
   ContactForm: null,
-  GroupRating: null,
+  GroupRating,
   Slider: null,
   Consent: null,
   URLInput,

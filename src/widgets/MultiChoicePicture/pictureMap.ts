@@ -28,5 +28,6 @@ export function buildPictureMap(choices: readonly Choice[], files: SurveyImageFi
 }
 
 /** "cover" when the question asks its pictures to fill their area, else "contain". */
-export const imageFitOf = (data: { imageFit?: unknown } | null | undefined): 'cover' | 'contain' =>
-  data?.imageFit ? 'cover' : 'contain'
+export const imageFitOf = (
+  data: Readonly<Record<string, unknown>> | null | undefined,
+): 'cover' | 'contain' => (data?.imageFit ? 'cover' : 'contain')

@@ -5,14 +5,17 @@ export function scaleValues(first: number, last: number): number[] {
 }
 
 /** An opinion scale runs 1..step with `start` set, else 0..step; without a usable step it is 0..10. */
-export function opinionScaleValues(data: { step?: unknown; start?: unknown } | null | undefined): number[] {
+export function opinionScaleValues(data: Readonly<Record<string, unknown>> | null | undefined): number[] {
   const parsed = Math.trunc(Number(data?.step))
   const step = Number.isFinite(parsed) && parsed > 0 ? parsed : 10
   return scaleValues(data?.start ? 1 : 0, step)
 }
 
 /** NPS runs 0..10 and CES 0..7; `startWithOne` drops the 0. */
-export function scoreScaleValues(top: number, data: { startWithOne?: unknown } | null | undefined): number[] {
+export function scoreScaleValues(
+  top: number,
+  data: Readonly<Record<string, unknown>> | null | undefined,
+): number[] {
   return scaleValues(data?.startWithOne ? 1 : 0, top)
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { richText as rich } from '../../../test/fixtures/surveys/logicSurveys'
 import type { SubQuestion } from '@/engine/survey/types'
 import { feedbackPrompt } from './feedbackPrompt'
 import { scoreBand } from './scoreBands'
@@ -45,10 +46,6 @@ describe('scoreBand', () => {
 })
 
 describe('feedbackPrompt', () => {
-  const rich = (text: string) => ({
-    blocks: [{ key: text, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [] }],
-    entityMap: {},
-  })
   const prompts = (prefix: string) =>
     Object.fromEntries(
       ['simple', 'detractor', 'passive', 'promoter'].map((key) => [key, rich(`${prefix} ${key}`)]),

@@ -1,0 +1,6 @@
+import type { QuestionWidgetProps } from '@/widgets/contract/types'
+import { ScoreQuestion } from '@/widgets/scoreQuestion/ScoreQuestion'
+
+export function NPSScore(props: QuestionWidgetProps) {
+  return <ScoreQuestion {...props} type="NPSScore" />
+}

@@ -1,0 +1,15 @@
+import { useLanguageChange, useQuestionVisited, useSaveRequest } from '@/widgets/contract/hooks'
+
+/**
+ * The first-display steps of the scale, rating and score widgets: they keep no error mirror (they
+ * clear the question's error flag only when they hand in), so only the pending save request, the
+ * visited mark and the language watch remain.
+ */
+export function useScaleContract(
+  questionId: number,
+  { onNavigate, onLanguageChange }: { onNavigate: () => void; onLanguageChange?: () => void },
+) {
+  useSaveRequest(onNavigate)
+  useQuestionVisited(questionId)
+  useLanguageChange(onLanguageChange)
+}
