@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -26,6 +27,29 @@ export default defineConfig(({ mode }) => {
     ]),
   )
   return {
+    plugins: [
+      // the production build precaches the app shell, so a kiosk that lost its network still starts
+      VitePWA({
+        strategies: 'generateSW',
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        manifest: {
+          name: 'Orvanta offline',
+          short_name: 'Orvanta',
+          display: 'fullscreen',
+          background_color: '#FFFFFF',
+          theme_color: '#52417D',
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+          navigateFallback: 'index.html',
+          // the first page load is served by the worker at once, not only the next one
+          clientsClaim: true,
+          skipWaiting: true,
+          maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        },
+      }),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
@@ -35,6 +59,8 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       ...settings,
+      // React Native's animation code reads Node's `global` (stopping a running animation, for one)
+      global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
       // the browser tests' build exposes the runtime to the page (src/core/app/testHooks.ts)

@@ -17,6 +17,7 @@ import {
 } from './scenarios/answering'
 import { measurePreparation, type PreparationFigures, type PreparationPlan } from './scenarios/preparation'
 import type { ServiceFigures, ServicePlan } from './scenarios/service'
+import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -226,6 +227,24 @@ function serviceRows(service: ServiceFigures | { error: string }) {
   ]
 }
 
+const WEB_APP_PLAN = { warmRuns: 10 }
+
+function webAppRows(webApp: WebAppFigures | { error: string }) {
+  if ('error' in webApp)
+    return [{ name: 'web app figures', value: `not measured: ${webApp.error.split('\n')[0]}` }]
+  return [
+    { name: 'JavaScript, gzip', value: formatValue(webApp.jsGzip, 'B') },
+    { name: 'JavaScript, uncompressed', value: formatValue(webApp.jsBytes, 'B') },
+    { name: 'CSS, gzip', value: formatValue(webApp.cssGzip, 'B') },
+    { name: 'web fonts (woff2)', value: formatValue(webApp.fontBytes, 'B') },
+    { name: 'navigation → first screen, first load', value: formatValue(webApp.firstLoad, 'ms') },
+    {
+      name: `navigation → first screen, warm cache (n=${webApp.warm.n})`,
+      value: formatValue(webApp.warm.median, 'ms'),
+    },
+  ]
+}
+
 async function main(): Promise<void> {
   const cpu = cpus()[0]?.model ?? 'unknown CPU'
   console.log(
@@ -242,6 +261,8 @@ async function main(): Promise<void> {
   }
   const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
   progress('service figures taken')
+  const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
+  progress('web app measured')
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
@@ -288,6 +309,8 @@ async function main(): Promise<void> {
     `\nService (${SERVICE_PLAN.surveys} surveys of ${SERVICE_PLAN.questionsPerSurvey} questions on the development service, loopback):`,
   )
   console.log(singleTable(serviceRows(service)))
+  console.log('\nWeb app (production build; Chromium, tablet viewport):')
+  console.log(singleTable(webAppRows(webApp)))
   console.log('\nTargets:')
   console.log(targetsTable(targets))
   for (const size of SIZES) {
@@ -323,6 +346,7 @@ async function main(): Promise<void> {
         service,
         servicePlan: SERVICE_PLAN,
         targets,
+        webApp,
         loggedErrors: logged,
         runTimeSeconds: (performance.now() - began) / 1000,
       },

@@ -20,12 +20,16 @@ export default async function setup(project: TestProject) {
   const service = await startDevService({ port: 0 })
   process.env.API_BASE = `localhost:${service.port}`
   process.env.TEST_HOOKS = '1'
+  // the test runner's NODE_ENV=test would give a development build (React's, no service worker)
+  const runnerEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   await build({
     configFile: 'vite.config.mts',
     mode: 'production',
     logLevel: 'warn',
     build: { outDir: E2E_OUT_DIR, emptyOutDir: true },
   })
+  process.env.NODE_ENV = runnerEnv
   const app = await preview({
     configFile: 'vite.config.mts',
     logLevel: 'warn',

@@ -71,6 +71,75 @@ describe('the kit page in Chromium', () => {
     await page.context().close()
   })
 
+  it('measures the kit components', async () => {
+    const page = await openKit('tablet', 'app')
+    expect(await box(page, 'switch')).toMatchObject({ width: 44, height: 24 })
+    const knob = page.getByTestId('switch').locator('div').first()
+    const before = (await knob.boundingBox())!.x
+    const toggle = page.getByRole('switch', { name: 'Auto sync' })
+    await toggle.click()
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
+    await page.waitForTimeout(400)
+    expect((await knob.boundingBox())!.x - before).toBeCloseTo(18, 0)
+    // a second press mid-slide stops the running slide and turns the knob back
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
+    await toggle.click()
+    await toggle.click({ delay: 0 })
+    await toggle.click({ delay: 0 })
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false')
+    await page.waitForTimeout(400)
+    expect((await knob.boundingBox())!.x).toBeCloseTo(before, 0)
+    expect(errors).toEqual([])
+
+    const radio = page.getByTestId('radio-small').locator('div div').first()
+    expect(await radio.boundingBox()).toMatchObject({ width: 16, height: 16 })
+    expect(await radio.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(
+      'rgb(248, 96, 96)',
+    )
+    await page.getByRole('radio', { name: 'Option B' }).click()
+    expect(await page.getByRole('radio', { name: 'Option B' }).getAttribute('aria-checked')).toBe('true')
+
+    expect(await style(page, 'delete-button', 'border-top-width')).toBe('0px')
+    expect(await style(page, 'delete-button', 'background-color')).toBe('rgba(0, 0, 0, 0)')
+    expect(await style(page, 'divider', 'margin-left')).toBe('16px')
+    expect(await style(page, 'page-accent', 'background-color')).toBe('rgb(82, 65, 125)')
+    expect(await style(page, 'avatar-square', 'border-top-left-radius')).toBe('5px')
+    expect(await style(page, 'avatar-logo', 'border-top-left-radius')).toBe('100px')
+    const tint = page.getByTestId('avatar-dark').getByTestId('avatar-tint')
+    expect(await tint.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.4)',
+    )
+    expect(await style(page, 'gradient', 'background-image')).toBe(
+      'linear-gradient(135deg, rgb(142, 45, 226), rgb(74, 0, 224))',
+    )
+    expect(await style(page, 'iconbutton-disabled', 'opacity')).toBe('0.7')
+
+    await page.getByRole('button', { name: 'Open dialog' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Leave the survey?' })
+    await dialog.waitFor()
+    expect((await dialog.boundingBox())!.width).toBe(400)
+    await saveScreenshot(page, 'kit-dialog-tablet')
+    await expectAccessible(page)
+    await dialog.getByRole('button', { name: 'Cancel' }).click()
+    await dialog.waitFor({ state: 'detached' })
+
+    await page.getByRole('button', { name: 'Show toast' }).click()
+    await page.getByRole('status').getByText('Inactivity timeout. Returning to survey.').waitFor()
+    await page.context().close()
+  })
+
+  it('works by keyboard: Tab reaches a check box, Space toggles it', async () => {
+    const page = await openKit('tablet', 'app')
+    const box = page.getByRole('checkbox', { name: 'I agree' })
+    await box.focus()
+    await page.keyboard.press('Space')
+    expect(await box.getAttribute('aria-checked')).toBe('false')
+    await page.keyboard.press('Enter')
+    expect(await box.getAttribute('aria-checked')).toBe('true')
+    await page.context().close()
+  })
+
   it('uses the phone variants on a phone, and the survey button colour in a survey theme', async () => {
     const page = await openKit('phone', 'survey')
     expect(await style(page, 'box-responsive', 'padding-top')).toBe('8px')

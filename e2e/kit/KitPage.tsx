@@ -1,6 +1,22 @@
 import { useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { constants } from '@/core/constants'
+import { getPlatform } from '@/core/runtime'
+import { LinearGradient } from '@/platform/gradient/LinearGradient'
+import { MessageHost } from '@/platform/messages/MessageHost'
 import {
+  AppLabel,
+  Avatar,
+  DeleteButton,
+  Divider,
+  IconButton,
+  LineLoader,
+  Modal,
+  PageContainer,
+  RadioButton,
+  Switch,
+  toastOptions,
+  Touch,
   Button,
   Checkbox,
   Flex,
@@ -143,21 +159,168 @@ function Primitives() {
   )
 }
 
+/** A small picture that needs no network: four coloured squares. */
+const PICTURE =
+  'data:image/svg+xml;base64,' +
+  btoa(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="24" height="24" fill="#D31027"/>' +
+      '<rect x="24" width="24" height="24" fill="#19B885"/><rect y="24" width="24" height="24" fill="#4A9CA6"/>' +
+      '<rect x="24" y="24" width="24" height="24" fill="#F4DC89"/></svg>',
+  )
+
+function Components() {
+  const [switched, setSwitched] = useState(false)
+  const [choice, setChoice] = useState('a')
+  const [dialog, setDialog] = useState(false)
+  const [touches, setTouches] = useState(0)
+  const gradient = constants.themesConstants.backgroundGradients[2]
+  return (
+    <>
+      <Section title="Badges and icon buttons">
+        <Flex row ai="center">
+          <Avatar testID="avatar-logo" />
+          <Space horizontal size="lg" />
+          <Avatar svgName="profile" radius="sm" bg="littleGrey" testID="avatar-square" />
+          <Space horizontal size="lg" />
+          <Avatar image={PICTURE} imageBrightness={-40} testID="avatar-dark" />
+          <Space horizontal size="lg" />
+          <Avatar image={PICTURE} imageBrightness={25} testID="avatar-light" />
+          <Space horizontal size="xxl" />
+          <IconButton
+            name="close"
+            size="xxl"
+            colorValue="darkGrey"
+            accessibilityLabel="Close"
+            onPress={() => undefined}
+          />
+          <IconButton
+            name="settings"
+            colorValue="accent"
+            accessibilityLabel="Settings"
+            highlightColor="euiSecondary"
+            onPress={() => undefined}
+          />
+          <IconButton
+            name="trash"
+            stroke="#545454"
+            accessibilityLabel="Delete"
+            disabled
+            testID="iconbutton-disabled"
+          />
+        </Flex>
+      </Section>
+      <Section title="Toggles and choices">
+        <Flex row ai="center">
+          <Switch
+            checked={switched}
+            onPress={() => setSwitched(!switched)}
+            accessibilityLabel="Auto sync"
+            testID="switch"
+          />
+          <Text mg="0 0 0 lg">{switched ? 'On' : 'Off'}</Text>
+        </Flex>
+        <Space vertical size="lg" />
+        <RadioButton label="Option A" checked={choice === 'a'} onPress={() => setChoice('a')} />
+        <RadioButton label="Option B" checked={choice === 'b'} onPress={() => setChoice('b')} />
+        <RadioButton
+          label="Small, in error"
+          width="xxl"
+          height="xxl"
+          error
+          checked
+          testID="radio-small"
+          onPress={() => undefined}
+        />
+        <Space vertical size="lg" />
+        <Touch onPress={() => setTouches(touches + 1)} accessibilityLabel="Touch me">
+          <Flex pd="lg">
+            <Text>{`Touched ${touches} times`}</Text>
+          </Flex>
+        </Touch>
+      </Section>
+      <Section title="Buttons, rules and labels">
+        <Flex row>
+          <DeleteButton
+            text="Delete account"
+            type="text"
+            color="mediumGrey"
+            testID="delete-button"
+            onPress={() => undefined}
+          />
+          <Space horizontal size="lg" />
+          <Button text="Open dialog" type="secondary" onPress={() => setDialog(true)} />
+          <Space horizontal size="lg" />
+          <Button
+            text="Show toast"
+            type="secondary"
+            onPress={() =>
+              getPlatform().messages.toast('Inactivity timeout. Returning to survey.', toastOptions)
+            }
+          />
+          <Space horizontal size="lg" />
+          <Button
+            text="Show message"
+            type="secondary"
+            onPress={() => getPlatform().messages.showMessage({ message: 'No Network!', type: 'danger' })}
+          />
+        </Flex>
+        <Divider
+          mg="xxl"
+          colorValue="darkGrey"
+          testID="divider"
+          style={{ marginTop: 16, marginBottom: 16 }}
+        />
+        <AppLabel />
+      </Section>
+      <Section title="Pages, gradients and busy bars">
+        <Flex row height="xxxBig">
+          <Flex width="xxxHuge">
+            <PageContainer bg="accent" testID="page-accent" />
+          </Flex>
+          <Space horizontal size="lg" />
+          <LinearGradient
+            colors={gradient.colors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={{ width: 96 }}
+            testID="gradient"
+          />
+          <Space horizontal size="lg" />
+          <Flex flex={1} bg="littleGrey" style={{ position: 'relative' }}>
+            <LineLoader />
+          </Flex>
+        </Flex>
+      </Section>
+      <Modal
+        visible={dialog}
+        title="Leave the survey?"
+        onCancel={() => setDialog(false)}
+        positiveBtn={{ text: 'Leave', onPress: () => setDialog(false) }}
+      >
+        <Text>The answers given so far are kept.</Text>
+      </Modal>
+    </>
+  )
+}
+
 function IconGrid() {
   return (
     <Section title="Icons">
       <Flex row flexWrap="wrap">
         {Object.keys(icons).map((name) => (
           <Flex key={name} width={120} height={88} ai="center" jc="center" testID={`icon-${name}`}>
-            <Icon
-              name={name}
-              size="xxxl"
-              colorValue="primary"
-              color="#545454"
-              stroke="#545454"
-              fill={name === 'search' || name === 'tickCircle' ? '#545454' : undefined}
-              strokeColor="#545454"
-            />
+            {/* the microphone is drawn in white, for the recorder's coloured button */}
+            <Flex bg={name === 'microphone' ? 'darkGrey' : undefined} radius="sm">
+              <Icon
+                name={name}
+                size="xxxl"
+                colorValue="primary"
+                color="#545454"
+                stroke="#545454"
+                fill={name === 'search' || name === 'tickCircle' ? '#545454' : undefined}
+                strokeColor="#545454"
+              />
+            </Flex>
             <Text size="xs" color="darkGrey" mg="sm 0 0 0">
               {name}
             </Text>
@@ -197,8 +360,10 @@ export function KitPage() {
           {surveyTheme ? 'Kit in a survey theme' : 'Kit in the app theme'}
         </Text>
         <Primitives />
+        <Components />
         <IconGrid />
       </View>
+      <MessageHost />
     </ThemeProvider>
   )
 }

@@ -3,8 +3,10 @@
 import { AppRegistry } from 'react-native'
 import { installRuntime } from '@/core/runtime'
 import { createBrowserPlatform } from '@/platform/browser'
+import { installWebFonts } from '@/platform/fonts/webFonts'
 import { KitPage } from './KitPage'
 
 installRuntime({ platform: createBrowserPlatform() })
+installWebFonts()
 AppRegistry.registerComponent('KitPage', () => KitPage)
 AppRegistry.runApplication('KitPage', { rootTag: document.getElementById('root') })

@@ -13,8 +13,10 @@ import { createBrowserMessages } from './messages/browser'
 import { createBrowserNet } from './net/browser'
 import { createBrowserPermissions } from './permissions/browser'
 import { createBrowserReplay } from './replay/browser'
+import { createBrowserScreen } from './screen/browser'
 import { createBrowserSecure } from './secure/browser'
 import { createBrowserUploader } from './upload/browser'
+import { createBrowserVibration } from './vibration/browser'
 
 /** The platform of the web app; its stores share one IndexedDB database. */
 export function createBrowserPlatform(): Platform {
@@ -38,5 +40,7 @@ export function createBrowserPlatform(): Platform {
     background: createBrowserBackground(),
     uploader: createBrowserUploader(fs),
     keepAwake: createBrowserKeepAwake(),
+    screen: createBrowserScreen(),
+    vibration: createBrowserVibration(),
   }
 }

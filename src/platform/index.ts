@@ -10,6 +10,8 @@ import type { KeyValueStore } from './kv/types'
 import type { Messages } from './messages/types'
 import type { Connectivity } from './net/types'
 import type { Permissions } from './permissions/types'
+import type { ScreenEvents } from './screen/types'
+import type { Vibration } from './vibration/types'
 import type { SessionReplay } from './replay/types'
 import type { SecureStore } from './secure/types'
 import type { FormUploader } from './upload/types'
@@ -31,4 +33,6 @@ export interface Platform {
   background: BackgroundFetch
   uploader: FormUploader
   keepAwake: KeepAwake
+  screen: ScreenEvents
+  vibration: Vibration
 }

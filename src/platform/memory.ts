@@ -12,8 +12,10 @@ import { createMemoryMessages } from './messages/memory'
 import { createMemoryNet } from './net/memory'
 import { createMemoryPermissions } from './permissions/memory'
 import { createMemoryReplay } from './replay/memory'
+import { createMemoryScreen } from './screen/memory'
 import { createMemorySecure } from './secure/memory'
 import { createMemoryUploader } from './upload/memory'
+import { createMemoryVibration } from './vibration/memory'
 
 /**
  * An in-memory platform for tests; `overrides` replace single kinds. `controls` are the memory
@@ -34,6 +36,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
     background: createMemoryBackground(),
     uploader: createMemoryUploader(fs),
     keepAwake: createMemoryKeepAwake(),
+    screen: createMemoryScreen(),
+    vibration: createMemoryVibration(),
   }
   const platform: Platform = {
     fs,

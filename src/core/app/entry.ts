@@ -2,6 +2,8 @@ import { getRuntimeState } from '@/core/runtime'
 import type { RootState } from '@/core/reducers'
 import { createAppStore } from '@/core/store/store'
 import { createBrowserPlatform } from '@/platform/browser'
+import { installWebFonts } from '@/platform/fonts/webFonts'
+import { registerServiceWorker } from '@/platform/app/serviceWorker'
 import { withUserContext } from './crashReportContext'
 import { installGlobalHandlers } from './errorHandlers'
 import { createMain } from './Main'
@@ -20,4 +22,6 @@ platform.crash.init({
 installGlobalHandlers(created.store, platform)
 // replaced at build time: false in the app's build, which then drops the hooks module
 if (import.meta.env.TEST_HOOKS) installTestHooks(created)
+installWebFonts()
 platform.app.registerComponent('Orvanta', createMain(created))
+registerServiceWorker()

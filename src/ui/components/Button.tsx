@@ -17,6 +17,7 @@ import {
   type Theme,
 } from '@/ui/theme'
 import { splitProps } from './Flex'
+import { unselectable } from './unselectable'
 
 export type ButtonType = 'primary' | 'secondary' | 'text' | 'link'
 
@@ -98,7 +99,7 @@ export function ButtonFace(props: FaceProps) {
       accessibilityLabel={loading ? (props.text ?? 'Button') : undefined}
       activeOpacity={theme.button.activeOpacity}
       {...rest}
-      style={[style, props.style]}
+      style={[unselectable, style, props.style]}
       onPress={() => {
         if (onPress && !disabled && !loading) onPress()
       }}

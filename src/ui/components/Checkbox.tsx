@@ -3,6 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import { Path, Svg } from '@/platform/svg/Svg'
 import { openColor, useTheme, type Length, type PaletteKey } from '@/ui/theme'
 import { Flex, splitProps } from './Flex'
+import { unselectable } from './unselectable'
 import { Text } from './Text'
 
 export type CheckboxProps = Omit<TouchableOpacityProps, 'onPress'> & {
@@ -78,6 +79,7 @@ export function Checkbox(props: CheckboxProps) {
       accessibilityLabel={props.label}
       hitSlop={props.isMatrix ? MATRIX_HIT_SLOP : undefined}
       {...rest}
+      style={[unselectable, rest.style]}
       onPress={props.onPress}
     >
       <Flex row ai="center" mg={mg} pd={pd} overflow="visible">

@@ -8,7 +8,7 @@ import { circlePath, roundRectPath } from './shapes'
 export const orvanta = (props: IconDrawingProps) => (
   <IconFrame {...props} area={[100, 120]}>
     <Path fillRule="evenodd" d={`${circlePath(50, 52, 42)} ${circlePath(50, 52, 28)}`} />
-    <Path d="M64 88 L86 114 L46 92 Z" />
+    <Path d="M36 88 L14 114 L54 92 Z" />
     <Circle cx={50} cy={52} r={10} />
   </IconFrame>
 )

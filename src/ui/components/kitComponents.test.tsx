@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { renderWithTheme } from '../../../test/builders/theme'
+import { avatarTint } from './Avatar'
+import { IconButton } from './IconButton'
+import { Modal } from './Modal'
+import { RadioButton } from './RadioButton'
+import { Touch } from './Touch'
+import { Text } from './Text'
+
+describe('avatarTint', () => {
+  it.each([
+    [-40, 'rgba(0,0,0,0.4)'],
+    [25, 'rgba(255,255,255,0.25)'],
+    [-100, 'rgba(0,0,0,1)'],
+    [100, 'rgba(255,255,255,1)'],
+    [0, 'rgba(0,0,0,0)'],
+    [null, 'rgba(0,0,0,0)'],
+    [undefined, 'rgba(0,0,0,0)'],
+  ])('brightness %s tints %s', (brightness, tint) => {
+    expect(avatarTint(brightness)).toBe(tint)
+  })
+})
+
+describe('presses', () => {
+  it.each([
+    [
+      'an IconButton',
+      (onPress: () => void, disabled: boolean) => (
+        <IconButton name="close" onPress={onPress} disabled={disabled} />
+      ),
+      'close',
+    ],
+    [
+      'a Touch',
+      (onPress: () => void, disabled: boolean) => (
+        <Touch onPress={onPress} disabled={disabled} accessibilityLabel="Row">
+          <Text>Row</Text>
+        </Touch>
+      ),
+      'Row',
+    ],
+  ])('%s calls onPress unless disabled', (_, draw, name) => {
+    for (const disabled of [false, true]) {
+      const onPress = vi.fn()
+      const { unmount } = renderWithTheme(draw(onPress, disabled))
+      fireEvent.click(screen.getByRole('button', { name }))
+      expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1)
+      unmount()
+    }
+  })
+
+  it('a RadioButton is a named radio that reports presses', () => {
+    const onPress = vi.fn()
+    renderWithTheme(<RadioButton label="Yes" checked onPress={onPress} />)
+    const radio = screen.getByRole('radio', { name: 'Yes' })
+    expect(radio.getAttribute('aria-checked')).toBe('true')
+    fireEvent.click(radio)
+    expect(onPress).toHaveBeenCalledOnce()
+  })
+})
+
+describe('Modal', () => {
+  it('without button props shows Cancel, which calls onCancel, and Ok, which does nothing', () => {
+    const onCancel = vi.fn()
+    renderWithTheme(<Modal visible title="Leave?" onCancel={onCancel} />)
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }))
+    expect(onCancel).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))
+    expect(onCancel).toHaveBeenCalledOnce()
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }))
+    expect(onCancel).toHaveBeenCalledTimes(2)
+  })
+
+  it('hides a button given as false, and the close button with removeCancelBtn', () => {
+    const onPress = vi.fn()
+    renderWithTheme(
+      <Modal visible removeCancelBtn positiveBtn={false} negativeBtn={{ text: 'Stay', onPress }} />,
+    )
+    expect(screen.getByText('Modal')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Stay' }))
+    expect(onPress).toHaveBeenCalledOnce()
+  })
+})
