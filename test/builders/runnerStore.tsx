@@ -8,7 +8,9 @@ import { installRuntime } from '@/core/runtime'
 import { ThemeProvider, type Theme } from '@/ui/theme'
 import { testTheme } from './theme'
 
-type Patch = { [K in keyof RootState]?: Partial<RootState[K]> }
+type Patch = {
+  [K in keyof RootState]?: RootState[K] extends unknown[] ? RootState[K] : Partial<RootState[K]>
+}
 
 /**
  * A store on the real reducers, with the given slices laid over the initial state, recording every
@@ -19,7 +21,8 @@ export function recordingStore(patch: Patch = {}) {
   const state = { ...initial } as Record<string, unknown>
   for (const [key, value] of Object.entries(patch)) {
     const base = (initial as unknown as Record<string, unknown>)[key]
-    state[key] = base && typeof base === 'object' ? { ...base, ...(value as object) } : value
+    state[key] =
+      base && typeof base === 'object' && !Array.isArray(base) ? { ...base, ...(value as object) } : value
   }
   const dispatched: Action[] = []
   const store = createStore((current: RootState | undefined, action: Action) => {
