@@ -71,7 +71,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1024,
       rollupOptions: {
         // the browser tests' build also holds the kit page, which the app's build never ships
-        input: env.TEST_HOOKS === '1' ? { app: 'index.html', kit: 'e2e/kit/index.html' } : undefined,
+        input:
+          env.TEST_HOOKS === '1'
+            ? { app: 'index.html', kit: 'e2e/kit/index.html', runner: 'e2e/runner/index.html' }
+            : undefined,
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client", which means nothing in this bundle
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return

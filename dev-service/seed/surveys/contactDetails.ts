@@ -32,6 +32,9 @@ export function contactDetailsSurvey({ image }: SeedContext): SeedSurvey {
       sections: [
         {
           id: 1091,
+          name: 'Your details',
+          description: 'How we can reach you.',
+          label: 'Start',
           questions: [
             message(1901, 'We only use these details to reply to you.'),
             textInput(1902, 'What is your name?', {

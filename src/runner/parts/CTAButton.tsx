@@ -104,4 +104,4 @@ export function CTAButton({
   )
 }
 
-const styles = StyleSheet.create({ button: { overflow: 'hidden', alignSelf: 'flex-start' } })
+const styles = StyleSheet.create({ button: { overflow: 'hidden' } })

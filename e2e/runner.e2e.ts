@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core'
+import { expectAccessible, launchBrowser, openPage, saveScreenshot, type DeviceName } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+const RUNNER_PAGE = 'e2e/runner/index.html'
+const CONTACT_SURVEY = 109
+
+/** Runs `body` in the runner page with its handles (`runner`) in scope. */
+function inRunner<T>(page: Page, body: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    `(async (arg) => { const runner = window.__runnerPage; ${body} })(${JSON.stringify(arg ?? null)})`,
+  ) as Promise<T>
+}
+
+async function startContactSurvey(device: DeviceName) {
+  const page = await openPage(browser, { device, path: RUNNER_PAGE })
+  // the root shows the empty Home screen (nothing registered there) until the survey starts
+  await page.waitForSelector('[data-testid^="screen-"]', { state: 'attached', timeout: 30_000 })
+  await inRunner(page, "await runner.signInAndSync('demo@orvanta.local', 'Orvanta123')")
+  await inRunner(page, 'runner.startSurvey(arg)', CONTACT_SURVEY)
+  await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
+  return page
+}
+
+async function answer(page: Page, title: string, text: string) {
+  const field = page.getByRole('textbox', { name: title })
+  await field.fill(text)
+  await page.getByRole('button', { name: 'Next' }).click()
+  await field.waitFor({ state: 'detached' })
+}
+
+describe('the question frame in Chromium', () => {
+  it.each<DeviceName>(['tablet', 'phone'])(
+    'takes the contact survey through its five text questions and stores each answer (%s)',
+    async (device) => {
+      const page = await startContactSurvey(device)
+      // the survey's background image, downloaded at sync, lies under its brightness overlay
+      await page.locator('img').first().waitFor({ state: 'attached' })
+      expect(await page.locator('img').first().getAttribute('src')).toMatch(/^blob:/)
+      await saveScreenshot(page, `runner-welcome-${device}`)
+
+      await page.getByRole('button', { name: 'Begin' }).click()
+      await page.getByText('How we can reach you.').waitFor()
+      await page.getByRole('button', { name: 'Start' }).click()
+      await page.getByText('We only use these details to reply to you.').waitFor()
+      await page.getByRole('button', { name: 'Next' }).click()
+
+      const name = page.getByRole('textbox', { name: 'What is your name?' })
+      await name.fill('R2 D2')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.getByText('Please use letters only').waitFor()
+      await page.getByText('Question 1.1').waitFor()
+      await saveScreenshot(page, `runner-question-error-${device}`)
+      if (device === 'tablet') await expectAccessible(page)
+      await answer(page, 'What is your name?', 'Ann Lee')
+
+      const visits = page.getByRole('textbox', { name: 'How many times did you visit this year?' })
+      await visits.fill('400')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.getByText('Your input should be lesser than or equal to 365').waitFor()
+      await answer(page, 'How many times did you visit this year?', '12.0')
+
+      await answer(page, 'Your e-mail address', 'ann@example.org')
+      await page.getByRole('textbox', { name: 'Your website, if you have one' }).waitFor()
+      await saveScreenshot(page, `runner-question-${device}`)
+      if (device === 'tablet') await expectAccessible(page)
+      await answer(page, 'Your website, if you have one', 'https://ann.example')
+
+      await page.getByRole('status').filter({ hasText: 'ThankYou' }).waitFor()
+      const stored = await inRunner<Array<{ completed: boolean; answers: unknown[] }>>(
+        page,
+        'return runner.storedSubmissions()',
+      )
+      expect(stored).toHaveLength(1)
+      expect(stored[0].completed).toBe(true)
+      expect(stored[0].answers).toEqual([
+        { questionId: 1901, type: 'Message', payload: { skipped: false, data: null } },
+        { questionId: 1902, type: 'TextInput', payload: { skipped: false, data: 'Ann Lee' } },
+        { questionId: 1903, type: 'NumberInput', payload: { skipped: false, data: '12.0' } },
+        { questionId: 1904, type: 'EmailInput', payload: { skipped: false, data: 'ann@example.org' } },
+        { questionId: 1905, type: 'URLInput', payload: { skipped: false, data: 'https://ann.example' } },
+      ])
+      await page.context().close()
+    },
+  )
+})
