@@ -33,10 +33,12 @@ export function takeLoggedErrors(): string[] {
 
 export interface BenchAppOptions {
   config?: Partial<AppConfig>
+  /** The documents folder of an app that ran before (default: a new one). */
+  folder?: string
 }
 
 export async function startBenchApp(options: BenchAppOptions = {}) {
-  const folder = temporaryFolder()
+  const folder = options.folder ?? temporaryFolder()
   const base = createNodePlatform(folder)
   const storageFolder = `${folder}${constants.storageConstants.fsDataStoragePath}`
   const { fs, counter } = countWrites(base.fs, storageFolder)

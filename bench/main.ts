@@ -16,7 +16,9 @@ import {
   type AnsweringPlan,
 } from './scenarios/answering'
 import { measurePreparation, type PreparationFigures, type PreparationPlan } from './scenarios/preparation'
+import { measureRestart } from './scenarios/restart'
 import type { ServiceFigures, ServicePlan } from './scenarios/service'
+import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
 
 const SIZES = [100, 1000, 5000] as const
@@ -25,15 +27,15 @@ type Size = (typeof SIZES)[number]
 const PLANS: Record<Size, { preparation: PreparationPlan; answering: AnsweringPlan }> = {
   100: {
     preparation: { prepareRuns: 30, storeRuns: 10 },
-    answering: { stepWarmup: 10, stepRuns: 40, surveyWarmup: 1, surveyRuns: 5, surveyTimeLimitMs: 20_000 },
+    answering: { steps: 300, surveyWarmup: 1, surveyRuns: 5, surveyTimeLimitMs: 20_000 },
   },
   1000: {
     preparation: { prepareRuns: 20, storeRuns: 3 },
-    answering: { stepWarmup: 10, stepRuns: 40, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 30_000 },
+    answering: { steps: 300, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 30_000 },
   },
   5000: {
     preparation: { prepareRuns: 6, storeRuns: 2 },
-    answering: { stepWarmup: 10, stepRuns: 30, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 25_000 },
+    answering: { steps: 300, surveyWarmup: 0, surveyRuns: 1, surveyTimeLimitMs: 25_000 },
   },
 }
 
@@ -58,8 +60,23 @@ interface SizeResult {
   survey: SurveyFigures
   preparation: PreparationFigures
   answering: AnsweringFigures
+  variables: VariableFigures
   loggedErrors: string[]
 }
+
+/** The restart is measured on the survey of this size, with this many answers given. */
+const RESTART_SURVEY_SIZE: Size = 1000
+const RESTART_ANSWERS = 300
+
+/**
+ * The figures of the same measures before answers were saved as journal entries and variables
+ * filled from kept lookups (medians on this machine, over the first 300 answers).
+ */
+const BEFORE = {
+  stepPersisted: { 100: '2.8–4.8 ms', 1000: '8.5–9.9 ms', 5000: '27–31 ms' },
+  stepBytes: { 100: '48 kB', 1000: '281–618 kB', 5000: '1.3–1.7 MB' },
+  titleFill: { 100: '0.3 ms', 1000: '1.0–1.5 ms', 5000: '3.9–5.0 ms' },
+} as const
 
 /** Logged failures, counted by message. */
 function errorSummary(messages: readonly string[]): Record<string, number> {
@@ -74,10 +91,11 @@ async function measureSize(size: Size): Promise<{ result: SizeResult; prepared: 
   const preparation = await measurePreparation(synced, plan.preparation)
   progress(`${size} questions: prepared and stored`)
   const prepared = processSurveyObject(synced)?.survey as Survey
-  const answering = await measureAnswering(prepared, plan.answering)
+  const { figures: answering, state } = await measureAnswering(prepared, plan.answering)
+  const variables = measureTitleFill(state)
   progress(`${size} questions: answered`)
   return {
-    result: { survey: figures, preparation, answering, loggedErrors: takeLoggedErrors() },
+    result: { survey: figures, preparation, answering, variables, loggedErrors: takeLoggedErrors() },
     prepared,
   }
 }
@@ -115,7 +133,13 @@ function rowsOf(results: Record<Size, SizeResult>): Row[] {
     { name: 'prepared survey (JSON)', unit: 'B', bySize: by((r) => r.preparation.preparedBytes) },
     { name: 'answer step → next element', unit: 'ms', bySize: by((r) => r.answering.step) },
     { name: 'answer step + persistence', unit: 'ms', bySize: by((r) => r.answering.stepPersisted) },
-    { name: 'Storage bytes per early step', unit: 'B', bySize: by((r) => r.answering.stepBytes) },
+    { name: 'Storage bytes per answer step', unit: 'B', bySize: by((r) => r.answering.stepBytes) },
+    { name: 'bytes, first 30 steps: mean', unit: 'B', bySize: by((r) => r.answering.bytesFirst.mean) },
+    { name: 'bytes, first 30 steps: largest', unit: 'B', bySize: by((r) => r.answering.bytesFirst.max) },
+    { name: 'bytes, last 30 steps: mean', unit: 'B', bySize: by((r) => r.answering.bytesLast.mean) },
+    { name: 'bytes, last 30 steps: largest', unit: 'B', bySize: by((r) => r.answering.bytesLast.max) },
+    { name: "title's variables, first of a step", unit: 'ms', bySize: by((r) => r.variables.firstOfStep) },
+    { name: "title's variables, further texts", unit: 'ms', bySize: by((r) => r.variables.further) },
     {
       name: 'whole survey → stored submission',
       unit: 'ms',
@@ -187,6 +211,38 @@ function targetsOf(results: Record<Size, SizeResult>, service: ServiceFigures | 
       pass: rewrites.every(({ share, surveyFiles }) => share < 1 && surveyFiles.length === 0),
     },
   ]
+  const persisted = (size: Size) => results[size].answering.stepPersisted.median
+  for (const [size, goal] of [
+    [1000, 2.5],
+    [5000, 7],
+  ] as const) {
+    targets.push({
+      name: `answer step + persistence, ${size.toLocaleString('en')} q`,
+      goal: `≤ ${goal} ms (before: ${BEFORE.stepPersisted[size]})`,
+      measured: ms(persisted(size)),
+      pass: persisted(size) <= goal,
+    })
+  }
+  const BYTES_GOAL = 16 * 1024
+  for (const size of SIZES) {
+    const { bytesFirst, bytesLast } = results[size].answering
+    targets.push({
+      name: `bytes per answer step, ${size.toLocaleString('en')} q`,
+      goal: `≤ 16 kB, first and last 30 of 300 (before: ${BEFORE.stepBytes[size]})`,
+      measured:
+        `mean ${formatValue(bytesFirst.mean, 'B')} / ${formatValue(bytesLast.mean, 'B')}, ` +
+        `median ${formatValue(bytesFirst.median, 'B')} / ${formatValue(bytesLast.median, 'B')}, ` +
+        `largest ${formatValue(bytesFirst.max, 'B')} / ${formatValue(bytesLast.max, 'B')}`,
+      pass: bytesFirst.mean <= BYTES_GOAL && bytesLast.mean <= BYTES_GOAL,
+    })
+  }
+  const fill = results[5000].variables
+  targets.push({
+    name: "fill a title's variables, 5,000 q",
+    goal: `≤ 0.2 ms (before: ${BEFORE.titleFill[5000]})`,
+    measured: `${ms(fill.firstOfStep.median)} first text of a step, ${ms(fill.further.median)} further`,
+    pass: fill.firstOfStep.median <= 0.2,
+  })
   if ('error' in service) {
     targets.push({
       name: 'upload to the loopback service',
@@ -259,6 +315,10 @@ async function main(): Promise<void> {
     results[size] = result
     if (size === UPLOAD_SURVEY_SIZE) uploaded = prepared
   }
+  const restartSurvey = processSurveyObject(generateSurvey({ questions: RESTART_SURVEY_SIZE }).survey)
+    ?.survey as Survey
+  const restart = await measureRestart(restartSurvey, RESTART_ANSWERS)
+  progress('restart measured')
   const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
   progress('service figures taken')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
@@ -306,6 +366,19 @@ async function main(): Promise<void> {
     console.log(`  ${size} q: ${files.join(', ') || 'none'}`)
   }
   console.log(
+    `\nStart of the app during a response (${RESTART_SURVEY_SIZE.toLocaleString('en')} q, ${restart.answers} answers given; no target yet):`,
+  )
+  console.log(
+    singleTable([
+      { name: 'restore of the saved state', value: formatValue(restart.restore, 'ms') },
+      {
+        name: 'until the survey and its question are in the state',
+        value: formatValue(restart.toFirstElement, 'ms'),
+      },
+      { name: 'journal replayed', value: formatValue(restart.journalBytes, 'B') },
+    ]),
+  )
+  console.log(
     `\nService (${SERVICE_PLAN.surveys} surveys of ${SERVICE_PLAN.questionsPerSurvey} questions on the development service, loopback):`,
   )
   console.log(singleTable(serviceRows(service)))
@@ -343,6 +416,7 @@ async function main(): Promise<void> {
         sizes: SIZES,
         bySize: results,
         rows,
+        restart,
         service,
         servicePlan: SERVICE_PLAN,
         targets,

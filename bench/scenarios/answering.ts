@@ -1,5 +1,6 @@
 import { UPDATE_SUBMISSION_COUNT } from '@/core/actions/actionTypes'
 import { constants } from '@/core/constants'
+import type { RootState } from '@/core/reducers'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import type { StoredSubmission, Survey } from '@/engine/survey/types'
@@ -16,8 +17,11 @@ export interface AnsweringFigures {
   step: Figure
   /** The same, until its persistence has ended too. */
   stepPersisted: Figure
-  /** Bytes written to the Storage folder by one early answer step. */
+  /** Bytes written to the Storage folder by one answer step. */
   stepBytes: Figure
+  /** The same over the first and over the last 30 measured steps, with their mean (writes of the unit files included). */
+  bytesFirst: ByteFigures
+  bytesLast: ByteFigures
   /** Which files one step wrote, and how much. */
   stepFiles: Record<string, number>
   /** Start to stored submission, persisting after every answer; none when no run ended in time. */
@@ -47,9 +51,27 @@ export interface AnsweringFigures {
   breakdown: Record<string, number>
 }
 
+/** Bytes of a stretch of answer steps. */
+export interface ByteFigures {
+  median: number
+  mean: number
+  max: number
+}
+
+/** Steps at each end of the measured answers whose bytes are reported apart. */
+const END_STEPS = 30
+
+function byteFigures(bytes: readonly number[]): ByteFigures {
+  return {
+    median: median(bytes),
+    mean: bytes.reduce((sum, value) => sum + value, 0) / bytes.length,
+    max: Math.max(...bytes),
+  }
+}
+
 export interface AnsweringPlan {
-  stepWarmup: number
-  stepRuns: number
+  /** Answer steps measured from the first answer on (the survey starts again when it ends). */
+  steps: number
   surveyWarmup: number
   surveyRuns: number
   /** A whole-survey run stops here; its figures then cover the answers it reached. */
@@ -68,7 +90,7 @@ async function measureSteps(app: BenchApp, survey: Survey, plan: AnsweringPlan) 
   const steps: StepTimes[] = []
   let files: Record<string, number> = {}
   await openSurvey(app, survey.id)
-  while (steps.length < plan.stepWarmup + plan.stepRuns) {
+  while (steps.length < plan.steps) {
     await toQuestion(app)
     if (shownType(app) === elementTypes.thankyou) {
       await openSurvey(app, survey.id)
@@ -77,14 +99,13 @@ async function measureSteps(app: BenchApp, survey: Survey, plan: AnsweringPlan) 
     steps.push(await answerStep(app, rng))
     files = Object.fromEntries(app.writes.byFile)
   }
-  const measured = steps.slice(plan.stepWarmup)
+  const bytes = steps.map((step) => step.bytes)
   return {
-    step: figureOf(measured.map((step) => step.toNextElement)),
-    stepPersisted: figureOf(measured.map((step) => step.withPersistence)),
-    stepBytes: figureOf(
-      measured.map((step) => step.bytes),
-      'B',
-    ),
+    step: figureOf(steps.map((step) => step.toNextElement)),
+    stepPersisted: figureOf(steps.map((step) => step.withPersistence)),
+    stepBytes: figureOf(bytes, 'B'),
+    bytesFirst: byteFigures(bytes.slice(0, END_STEPS)),
+    bytesLast: byteFigures(bytes.slice(-END_STEPS)),
     stepFiles: files,
   }
 }
@@ -145,12 +166,17 @@ export async function answerWholeSurvey(
   return { complete: true, elapsed, steps, pathLength: pathLength(), stored }
 }
 
-export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Promise<AnsweringFigures> {
+/** The answering figures, and the state the measured steps left (for the measures taken on it). */
+export async function measureAnswering(
+  survey: Survey,
+  plan: AnsweringPlan,
+): Promise<{ figures: AnsweringFigures; state: RootState }> {
   const app = await startBenchApp()
   signInOffline(app)
   await installSurvey(app, survey)
   const early = await measureSteps(app, survey, plan)
-  const breakdown = stepBreakdown(app.store.getState())
+  const state = app.store.getState()
+  const breakdown = stepBreakdown(state)
 
   const runs: WholeRun[] = []
   for (let i = 0; i < plan.surveyWarmup + plan.surveyRuns; i++) {
@@ -162,7 +188,7 @@ export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Pro
   const complete = measured.filter((run) => run.complete)
   const last = runs.at(-1) as WholeRun
   const lateSteps = last.steps.slice(Math.floor(last.steps.length * 0.9))
-  return {
+  const figures: AnsweringFigures = {
     ...early,
     wholeSurvey: complete.length > 0 ? figureOf(complete.map((run) => run.elapsed)) : undefined,
     wholeRun: {
@@ -185,4 +211,5 @@ export async function measureAnswering(survey: Survey, plan: AnsweringPlan): Pro
     submissionBytes: last.stored ? Buffer.byteLength(JSON.stringify(last.stored)) : undefined,
     breakdown,
   }
+  return { figures, state }
 }

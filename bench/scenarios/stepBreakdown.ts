@@ -60,7 +60,7 @@ export function stepBreakdown(state: RootState): Record<string, number> {
       : {}),
     ...Object.fromEntries(
       UNITS.map((unit) => [
-        `persistence: JSON of "${unit.key}"`,
+        `unit file written again: JSON of "${unit.key}"`,
         timed(() => JSON.stringify(unit.pick(tree))),
       ]),
     ),

@@ -78,7 +78,11 @@ async function until(test: () => boolean): Promise<void> {
 
 async function started(platform: Platform): Promise<CreatedStore> {
   // a small journal bound, so that the unit files are written again many times in a run
-  const created = createAppStore({ platform, rootSaga: euiRootSaga, minJournalSize: 4000 })
+  const created = createAppStore({
+    platform,
+    rootSaga: euiRootSaga,
+    journalLimit: { minSize: 4000, timesUnitFiles: 0.5 },
+  })
   await created.persistence.restore()
   return created
 }
@@ -98,7 +102,7 @@ describe.each(kinds)('a stop at any write of the %s file system', (_kind, makePl
   it('restores the state after the last completed step', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.integer({ min: 1, max: 70 }),
+        fc.integer({ min: 1, max: 200 }),
         fc.boolean(),
         fc.nat(1000),
         async (at, torn, seed) => {

@@ -91,10 +91,10 @@ describe('state persistence', () => {
     const first = await startedStore()
     const long = 'x'.repeat(30_000)
     for (let i = 0; i < 10; i++) {
-      first.store.dispatch(euiActions.setWorkBench({ [i]: `${i}${long}` }))
+      first.store.dispatch(euiActions.setWorkBench({ note: `${i}${long}` }))
       await first.persistence.flush()
     }
-    // past 256 kB at the ninth entry: the tenth begins a new journal
+    // past 256 kB (and four times the state) at the ninth entry: the tenth begins a new journal
     expect(JSON.parse(await unitText('store_details'))).toMatchObject({
       version: PERSISTED_VERSION,
       entry: 9,
@@ -105,9 +105,7 @@ describe('state persistence', () => {
     await first.persistence.flush()
 
     const workbench = (await startedStore()).store.getState().details.details.workbench
-    expect(Object.keys(workbench)).toHaveLength(11)
-    expect(workbench[9]).toBe(`9${long}`)
-    expect(workbench.last).toBe('one more')
+    expect(workbench).toEqual({ note: `9${long}`, last: 'one more' })
   })
 
   it('keeps credentials out of the files and puts them back at restore', async () => {

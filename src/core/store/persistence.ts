@@ -30,8 +30,11 @@ const JOURNAL_KEY = 'journal'
  * this many characters and this many times the size of the unit files: rewriting them then costs
  * each change a small share of its own size, and a start replays a bounded journal.
  */
-const MIN_JOURNAL_SIZE = 256 * 1024
-const JOURNAL_PER_SNAPSHOT = 2
+export interface JournalLimit {
+  minSize: number
+  timesUnitFiles: number
+}
+const JOURNAL_LIMIT: JournalLimit = { minSize: 256 * 1024, timesUnitFiles: 4 }
 
 /** What a unit file holds: its slices, and the number of the last journal entry they include. */
 interface UnitFile {
@@ -104,8 +107,8 @@ interface PersistenceOptions {
   secure: SecureStore
   storagePath: string
   onError: (message: string, error: unknown) => void
-  /** The least journal size (characters) before the unit files are written again. */
-  minJournalSize?: number
+  /** When the unit files are written again (see `JOURNAL_LIMIT`). */
+  journalLimit?: JournalLimit
 }
 
 /** A unit as read at start: its file's content, none (no file yet), or unreadable. */
@@ -123,7 +126,7 @@ type ReadUnit = { text: string } | { missing: true } | { unreadable: true }
  * Credentials go to the secure store.
  */
 export function createPersistence(store: Store, options: PersistenceOptions) {
-  const { fs, secure, storagePath, onError, minJournalSize = MIN_JOURNAL_SIZE } = options
+  const { fs, secure, storagePath, onError, journalLimit = JOURNAL_LIMIT } = options
   const journalPath = unitFilePath(fs, storagePath, JOURNAL_KEY)
   /** By unit, the slices (credentials taken out) that the unit files and the journal hold together. */
   const written = new Map<string, Tree>()
@@ -272,25 +275,25 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     }
   }
 
+  /** The unit files' texts for the slices the journal holds. */
+  function unitTexts(): string[] {
+    return UNITS.map((unit) =>
+      JSON.stringify({ version: PERSISTED_VERSION, entry: lastEntry, slices: written.get(unit.key) }),
+    )
+  }
+
   /** Writes every unit file with the slices the journal holds, then empties the journal. */
-  async function writeSnapshot(): Promise<void> {
-    let size = 0
-    for (const unit of UNITS) {
-      const text = JSON.stringify({
-        version: PERSISTED_VERSION,
-        entry: lastEntry,
-        slices: written.get(unit.key),
-      })
+  async function writeSnapshot(texts = unitTexts()): Promise<void> {
+    for (const [place, unit] of UNITS.entries()) {
       const path = unitFilePath(fs, storagePath, unit.key)
       const temporary = temporaryPath(path)
       try {
-        await fs.writeFile(temporary, text, 'utf8')
+        await fs.writeFile(temporary, texts[place], 'utf8')
         await fs.moveFile(temporary, path)
       } catch (error) {
         onError(`Error in persisting state -> ${unit.key}`, error)
         return
       }
-      size += text.length
     }
     try {
       await fs.writeFile(journalPath, '', 'utf8')
@@ -299,9 +302,18 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
       onError(`Error in persisting state -> ${JOURNAL_KEY}`, error)
       return
     }
-    snapshotSize = size
+    snapshotSize = texts.reduce((size, text) => size + text.length, 0)
     journalSize = 0
     needsSnapshot = false
+  }
+
+  /** Writes the unit files again once the journal is large beside them (measured again as the state grows). */
+  async function compactIfDue(): Promise<void> {
+    const due = () => journalSize > Math.max(journalLimit.minSize, journalLimit.timesUnitFiles * snapshotSize)
+    if (!due()) return
+    const texts = unitTexts()
+    snapshotSize = texts.reduce((size, text) => size + text.length, 0)
+    if (due()) await writeSnapshot(texts)
   }
 
   async function appendEntry(units: Record<string, JournalOp[]>): Promise<boolean> {
@@ -344,7 +356,7 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     }
     if (!changed || !(await appendEntry(changes))) return
     for (const [key, slices] of next) written.set(key, slices)
-    if (journalSize > Math.max(minJournalSize, JOURNAL_PER_SNAPSHOT * snapshotSize)) await writeSnapshot()
+    await compactIfDue()
   }
 
   // Saves run one at a time; changes made while one runs are saved together by the next one.

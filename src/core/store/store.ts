@@ -5,7 +5,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { rootReducer, type RootState } from '@/core/reducers'
 import { installRuntime } from '@/core/runtime'
 import type { Platform } from '@/platform'
-import { createPersistence, persistedReducer, type Persistence } from './persistence'
+import { createPersistence, persistedReducer, type JournalLimit, type Persistence } from './persistence'
 import { rootSaga } from './rootSaga'
 
 export type AppStore = Store<RootState>
@@ -23,7 +23,7 @@ export function createAppStore(options: {
   platform: Platform
   rootSaga?: Saga
   /** See the persistence's option of that name. */
-  minJournalSize?: number
+  journalLimit?: JournalLimit
 }): CreatedStore {
   const { platform } = options
   installRuntime({ platform })
@@ -38,7 +38,7 @@ export function createAppStore(options: {
     secure: platform.secure,
     storagePath: constants.storageConstants.fsDataStoragePath,
     onError: (message, error) => appLogger.error({ message, error }),
-    minJournalSize: options.minJournalSize,
+    journalLimit: options.journalLimit,
   })
   sagaMiddleware.run(options.rootSaga ?? rootSaga)
   return { store, persistence }

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@/core/reducers/eui/navigation'
 import { findAllQuestionsThatCanBeDisplayed } from '@/engine/navigation/findAllQuestionsThatCanBeDisplayed'
 import { getDisplayListandQuestionNumber } from '@/engine/navigation/getDisplayListandQuestionNumber'
+import type { DisplayListEntry, QuestionNumbers } from '@/engine/navigation/types'
 import {
   buildLogicLookups,
   buildPositions,
@@ -129,6 +130,7 @@ export function refreshLists(step: FlowStep, navigation: NavigationState): Refre
       (navigation.visitedQuestionIds ?? []) as number[],
       step.survey.survey_type,
       step.byId,
+      navigation as { displayList?: DisplayListEntry[]; questionNumbers?: QuestionNumbers },
     )
   return {
     displayed,

@@ -78,7 +78,7 @@ export function hasLogics<T>(record: LogicRecord<T> | null | undefined): record 
 }
 
 /** Whether the expression evaluator would be given the same lists (the same variables in the same order). */
-function sameInput(a: ExpressionInput, b: ExpressionInput): boolean {
+export function sameInput(a: ExpressionInput, b: ExpressionInput): boolean {
   if (a.expressions !== b.expressions || a.variables.length !== b.variables.length) return false
   return a.variables.every(
     (variable, i) =>

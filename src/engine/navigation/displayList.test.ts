@@ -178,3 +178,41 @@ describe('getQuestionNumber', () => {
     expect(() => getQuestionNumber({ displayedQuestions: [message(5)], activeElement: 'Question' })).toThrow()
   })
 })
+
+describe('lists of a later step', () => {
+  // readers (the drawer, the saved state) tell an unchanged entry by its very record
+  const questions = [
+    question(1),
+    question(2, { section: A }),
+    question(3, { section: A }),
+    question(4, { section: B }),
+  ]
+  const ids = [1, 2, 3, 4]
+  const step = (
+    answers: ReturnType<typeof answer>[],
+    previous?: ReturnType<typeof getDisplayListandQuestionNumber>,
+  ) => getDisplayListandQuestionNumber(questions, ids, answers, {}, [], 'Kiosk', undefined, previous)
+
+  it('keeps the records of what did not change, and makes new ones for what did', () => {
+    const first = step([answer(1, 'a')])
+    const same = step([answer(1, 'a')], first)
+    expect(same.displayList).toBe(first.displayList)
+    expect(same.questionNumbers).toBe(first.questionNumbers)
+
+    const next = step([answer(1, 'a'), answer(3, 'b')], first)
+    expect(next.displayList).toEqual(step([answer(1, 'a'), answer(3, 'b')]).displayList)
+    expect(next.displayList[0]).toBe(first.displayList[0])
+    expect(next.displayList[1]).not.toBe(first.displayList[1])
+    const [kept, changed] = next.displayList[1].questions as object[]
+    expect(kept).toBe((first.displayList[1].questions as object[])[0])
+    expect(changed).toMatchObject({ id: 3, status: 'completed' })
+    expect(next.displayList[2]).toBe(first.displayList[2])
+    expect(next.questionNumbers).toBe(first.questionNumbers)
+
+    const fewer = getDisplayListandQuestionNumber(questions, [1, 3, 4], [], {}, [], 'Kiosk', undefined, first)
+    expect(fewer.questionNumbers).toEqual({ 1: 1, 3: '2.1', 4: '3.1' })
+    expect(fewer.displayList).toEqual(
+      getDisplayListandQuestionNumber(questions, [1, 3, 4], [], {}, [], 'Kiosk').displayList,
+    )
+  })
+})

@@ -6,6 +6,8 @@ import {
   questionStatuses,
   type DisplayListEntry,
   type ErrorQuestionMap,
+  type QuestionEntry,
+  type SectionQuestionEntry,
   type QuestionNumbers,
   type QuestionStatus,
   type SectionEntry,
@@ -25,6 +27,74 @@ const customerExperienceTypes: ReadonlySet<string> = new Set([
   surveyTypes.CES.name,
   surveyTypes.CSAT.name,
 ])
+
+/** The numbers each returned record was made from, in display order, to tell a later step's apart. */
+const numbersOfRecord = new WeakMap<QuestionNumbers, ReadonlyMap<number, number | string>>()
+
+/** `previous` when it holds the very numbers of `numbers`, in order; else a new record. */
+function numbersRecord(
+  numbers: Map<number, number | string>,
+  previous: QuestionNumbers | undefined,
+): QuestionNumbers {
+  const before = previous && numbersOfRecord.get(previous)
+  if (before && before.size === numbers.size) {
+    const earlier = before.entries()
+    let same = true
+    for (const [id, number] of numbers) {
+      const [oldId, oldNumber] = earlier.next().value as [number, number | string]
+      if (oldId !== id || oldNumber !== number) {
+        same = false
+        break
+      }
+    }
+    if (same) return previous as QuestionNumbers
+  }
+  const record: QuestionNumbers = Object.fromEntries(numbers)
+  numbersOfRecord.set(record, numbers)
+  return record
+}
+
+const sameQuestionEntry = (a: SectionQuestionEntry, b: SectionQuestionEntry | undefined) =>
+  b !== undefined && a.id === b.id && a.type === b.type && a.text === b.text && a.status === b.status
+
+/** `old` when it shows what `entry` shows; a section entry keeps each of its unchanged questions. */
+function keptEntry(entry: DisplayListEntry, old: DisplayListEntry | undefined): DisplayListEntry {
+  if (!old || old.id !== entry.id || old.type !== entry.type || old.text !== entry.text) return entry
+  if (entry.questions === null)
+    return old.questions === null && sameQuestionEntry(entry as QuestionEntry, old as QuestionEntry)
+      ? old
+      : entry
+  if (!Array.isArray(old.questions)) return entry
+  const before = old.questions
+  let all = before.length === entry.questions.length
+  const questions = entry.questions.map((question, i) => {
+    if (!sameQuestionEntry(question, before[i])) {
+      all = false
+      return question
+    }
+    return before[i]
+  })
+  return all ? old : { ...entry, questions }
+}
+
+/**
+ * The list with each entry that shows what the previous step's entry at its place showed replaced
+ * by that very record (the previous list itself when nothing changed), so that readers and the
+ * saved state tell an unchanged entry at once.
+ */
+function keptList(
+  list: DisplayListEntry[],
+  previous: readonly DisplayListEntry[] | undefined,
+): DisplayListEntry[] {
+  if (!previous) return list
+  let all = list.length === previous.length
+  const kept = list.map((entry, i) => {
+    const chosen = keptEntry(entry, previous[i])
+    if (chosen !== previous[i]) all = false
+    return chosen
+  })
+  return all ? (previous as DisplayListEntry[]) : kept
+}
 
 /** A customer-experience survey lists only its first entry until that entry is completed. */
 function checkForCXsurvey(
@@ -52,6 +122,8 @@ export function getDisplayListandQuestionNumber<E>(
   surveyType: string | undefined,
   /** The questions by id, when the caller keeps them (see `questionsByIdOf`). */
   questionsById?: ReadonlyMap<number, Question>,
+  /** The lists of the step before: what did not change is kept, the very records. */
+  previous?: { displayList?: readonly DisplayListEntry[]; questionNumbers?: QuestionNumbers },
 ): DisplayListAndNumbers<E> {
   const { elementTypes } = constants.euiConstants
   const index = indexSubmission(questions, displayedIds, answers, errorQuestions, questionsById)
@@ -111,8 +183,8 @@ export function getDisplayListandQuestionNumber<E>(
   }
 
   return {
-    displayList: checkForCXsurvey(displayList, surveyType),
-    questionNumbers: Object.fromEntries(numbers),
+    displayList: checkForCXsurvey(keptList(displayList, previous?.displayList), surveyType),
+    questionNumbers: numbersRecord(numbers, previous?.questionNumbers),
     questionWithRequiredErrors,
     errorList: index.errorList,
   }

@@ -268,3 +268,55 @@ describe('_replaceVariables with expression variables', () => {
     expect(draw(total(1), [answer(5, 'NumberInput', '7.5')], [price], broken)).toEqual(['= '])
   })
 })
+
+describe('_replaceVariables over the steps of a run', () => {
+  // the runner draws many texts per step with the same lists: what is kept for them must follow
+  // every new list and every change a step makes to a choice text
+  const name = question(5, 'TextInput')
+  const price = question(6, 'NumberInput')
+  const doubled: ExpressionRecord[] = [
+    { id: 1, expression_tree: parseExpression('answer_6 * 2'), expression_variables: { answer_6: 0 } },
+  ]
+  const greeting = () => withVariable('Hi NAME', 'NAME', { value: 5 })
+  const total = () => withVariable('= E', 'E', { type: 'expression', value: 1 })
+
+  it('fills each step from its own answers', () => {
+    const questions = [name, price]
+    const first = [answer(5, 'TextInput', 'Ann'), answer(6, 'NumberInput', '2')]
+    expect(draw(greeting(), first, questions, doubled)).toEqual(['Hi Ann'])
+    expect(draw(total(), first, questions, doubled)).toEqual(['= 4'])
+    const second = [answer(5, 'TextInput', 'Bob'), answer(6, 'NumberInput', '2')]
+    expect(draw(greeting(), second, questions, doubled)).toEqual(['Hi Bob'])
+    expect(draw(total(), second, questions, doubled)).toEqual(['= 4'])
+    const third = [...second, answer(6, 'NumberInput', '5')]
+    expect(draw(total(), third, questions, doubled)).toEqual(['= 10'])
+    expect(draw(total(), first, questions, doubled)).toEqual(['= 4'])
+  })
+
+  it('prints an Other text written into a choice after an earlier text of the step', () => {
+    const other = { id: 9, txt: '', position: 3, other: true }
+    const piped = question(8, 'MultiChoice', { choices: [other] })
+    const questions = [colours, piped]
+    const answers = [answer(7, 'MultiChoice', [3]), answer(8, 'MultiChoice', [9])]
+    const picked = () => withVariable('You chose CHOICE', 'CHOICE', { value: 8 })
+    expect(draw(picked(), answers, questions)).toEqual(['You chose '])
+    other.txt = 'Green'
+    expect(draw(picked(), answers, questions)).toEqual(['You chose Green'])
+  })
+
+  it('fills a survey that has no expressions', () => {
+    const filled = _replaceVariables(greeting(), [answer(5, 'TextInput', 'Ann')], [name], undefined)
+    expect(filled?.blocks[0].text).toBe('Hi Ann')
+  })
+
+  it('reads a new question list, as after a change of language', () => {
+    const answers = [answer(7, 'MultiChoice', [3])]
+    const chose = () => withVariable('Chosen: X', 'X', { value: 7 })
+    expect(draw(chose(), answers, [colours])).toEqual(['Chosen: Red'])
+    const translated = {
+      ...colours,
+      choices: colours.choices.map((choice) => ({ ...choice, txt: `${choice.txt} (fr)` })),
+    }
+    expect(draw(chose(), answers, [translated])).toEqual(['Chosen: Red (fr)'])
+  })
+})

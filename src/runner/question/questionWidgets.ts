@@ -6,6 +6,7 @@ import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
@@ -14,6 +15,7 @@ import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
+import { YesNo } from '@/widgets/YesNo/YesNo'
 
 /**
  * Question type name to the widget that answers it. A row whose widget is not built yet holds
@@ -24,8 +26,8 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Message,
   TextInput,
   NumberInput,
-  YesNo: null,
-  MultiChoice: null,
+  YesNo,
+  MultiChoice,
   Signature: null,
   OpinionScale,
   Rating,
