@@ -27,6 +27,9 @@ async function startContactSurvey(device: DeviceName) {
   return page
 }
 
+/** Waits for the page turn (500 ms) to end, so that what is checked is the page at rest. */
+const pageAtRest = (page: Page) => page.waitForTimeout(700)
+
 async function answer(page: Page, title: string, text: string) {
   const field = page.getByRole('textbox', { name: title })
   await field.fill(text)
@@ -67,6 +70,7 @@ describe('the question frame in Chromium', () => {
 
       await answer(page, 'Your e-mail address', 'ann@example.org')
       await page.getByRole('textbox', { name: 'Your website, if you have one' }).waitFor()
+      await pageAtRest(page)
       await saveScreenshot(page, `runner-question-${device}`)
       if (device === 'tablet') await expectAccessible(page)
       await answer(page, 'Your website, if you have one', 'https://ann.example')
