@@ -1,6 +1,7 @@
 import { seedAccounts } from './accounts'
 import { contactDetailsSurvey } from './surveys/contactDetails'
 import { cxSurveys } from './surveys/cx'
+import { gallerySurvey } from './surveys/gallery'
 import { harborSurveys } from './surveys/harbor'
 import { librarySurveys } from './surveys/library'
 import { logicSurvey } from './surveys/logic'
@@ -21,5 +22,6 @@ export const seed: Seed = {
     ...librarySurveys(),
     scalesSurvey(context),
     contactDetailsSurvey(context),
+    gallerySurvey(),
   ],
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
-import { Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import { ScrollView, StyleSheet, TextInput } from 'react-native'
 import { appLogger } from '@/core/logger/appLogger'
 import type { SelectionMap } from '@/engine/choices/types'
 import { euiLabel } from '@/runner/labels/euiLabel'
-import { Button, Flex, Icon, IconButton, Pressable, Space, Text } from '@/ui'
+import { Icon, Modal, Pressable, Text } from '@/ui'
 
 export interface DropdownItem {
   id: number
@@ -64,65 +64,42 @@ export function DropdownItemsModal({
 
   const title = isMulti ? euiLabel('dropdownPlaceholderMultiOffline') : euiLabel('dropdownPlaceholderOffline')
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal aria-label={title} role="dialog">
-          <Flex row ai="center" jc="space-between" height="xxBig" bg="white" pd="0 xl 0 xl">
-            <Text size="lg" bold accessibilityRole="header">
-              {title}
-            </Text>
-            <IconButton
-              name="close"
-              size="xxl"
-              colorValue="darkGrey"
-              onPress={cancel}
-              accessibilityLabel="Close"
-            />
-          </Flex>
-          <Flex pd="xl xl 0">
-            <TextInput
-              placeholder={euiLabel('dropdownSearchOffline')}
-              accessibilityLabel={euiLabel('dropdownSearchOffline')}
-              placeholderTextColor="rgba(0, 0, 0, 0.5)"
-              onChangeText={handleSearch}
-              style={styles.search}
-            />
-            <ScrollView style={styles.list} accessibilityRole="list">
-              {shown.map((item) => {
-                const ticked = Boolean(local[item.id])
-                return (
-                  <Pressable
-                    key={item.id}
-                    accessibilityRole={isMulti ? 'checkbox' : 'radio'}
-                    accessibilityState={{ checked: ticked }}
-                    accessibilityLabel={item.txt}
-                    onPress={() => tap(item)}
-                    style={styles.row}
-                  >
-                    <Text size="md" style={styles.itemText}>
-                      {item.txt}
-                    </Text>
-                    {ticked ? <Icon name="tick2" size={20} colorValue="primary" /> : null}
-                  </Pressable>
-                )
-              })}
-            </ScrollView>
-          </Flex>
-          <Flex row pd="xl">
-            <Flex flex={1}>
-              <Button type="secondary" text={euiLabel('cancel')} onPress={cancel} />
-            </Flex>
-            {isMulti ? (
-              <>
-                <Space size="lg" />
-                <Flex flex={1}>
-                  <Button type="primary" text={euiLabel('submit')} onPress={submit} />
-                </Flex>
-              </>
-            ) : null}
-          </Flex>
-        </View>
-      </View>
+    <Modal
+      visible={visible}
+      title={title}
+      onCancel={cancel}
+      onRequestClose={cancel}
+      negativeBtn={{ text: euiLabel('cancel'), onPress: cancel }}
+      positiveBtn={isMulti ? { text: euiLabel('submit'), onPress: submit } : false}
+      noBtnSpace={!isMulti}
+    >
+      <TextInput
+        placeholder={euiLabel('dropdownSearchOffline')}
+        accessibilityLabel={euiLabel('dropdownSearchOffline')}
+        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+        onChangeText={handleSearch}
+        style={styles.search}
+      />
+      <ScrollView style={styles.list} accessibilityRole="list">
+        {shown.map((item) => {
+          const ticked = Boolean(local[item.id])
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole={isMulti ? 'checkbox' : 'radio'}
+              accessibilityState={{ checked: ticked }}
+              accessibilityLabel={item.txt}
+              onPress={() => tap(item)}
+              style={styles.row}
+            >
+              <Text size="md" style={styles.itemText}>
+                {item.txt}
+              </Text>
+              {ticked ? <Icon name="tick2" size={20} colorValue="primary" /> : null}
+            </Pressable>
+          )
+        })}
+      </ScrollView>
     </Modal>
   )
 }
