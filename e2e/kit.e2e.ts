@@ -118,7 +118,7 @@ describe('the kit page in Chromium', () => {
     await page.getByRole('button', { name: 'Open dialog' }).click()
     const dialog = page.getByRole('dialog', { name: 'Leave the survey?' })
     await dialog.waitFor()
-    expect((await dialog.boundingBox())!.width).toBe(400)
+    expect((await dialog.getByTestId('modal-card').boundingBox())!.width).toBe(400)
     await saveScreenshot(page, 'kit-dialog-tablet')
     await expectAccessible(page)
     await dialog.getByRole('button', { name: 'Cancel' }).click()

@@ -308,7 +308,7 @@ function IconGrid() {
     <Section title="Icons">
       <Flex row flexWrap="wrap">
         {Object.keys(icons).map((name) => (
-          <Flex key={name} width={120} height={88} ai="center" jc="center" testID={`icon-${name}`}>
+          <Flex key={name} width={104} height={88} ai="center" jc="center" testID={`icon-${name}`}>
             {/* the microphone is drawn in white, for the recorder's coloured button */}
             <Flex bg={name === 'microphone' ? 'darkGrey' : undefined} radius="sm">
               <Icon
