@@ -50,11 +50,12 @@ const press = async (name: string) => {
 const type = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'Enter email address' }), { target: { value: text } })
 
+const registered = lockModals.LockModal
 beforeEach(() => {
   lockModals.LockModal = FakeLock
 })
 afterEach(async () => {
-  lockModals.LockModal = null
+  lockModals.LockModal = registered
   await app.persistence.flush()
   removeTemporaryFolders()
 })
