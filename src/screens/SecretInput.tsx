@@ -1,10 +1,11 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Input, type InputProps, IconButton } from '@/ui'
+import { IconButton, Input, useTheme, type InputProps } from '@/ui'
 
 /** A text field whose text is hidden until its eye button shows it; PINs and passwords use it. */
 export function SecretInput(props: Omit<InputProps, 'secureTextEntry'>) {
   const [shown, setShown] = useState(false)
+  const theme = useTheme()
   return (
     <View style={styles.wrap}>
       <Input
@@ -18,8 +19,8 @@ export function SecretInput(props: Omit<InputProps, 'secureTextEntry'>) {
       <View style={styles.eye}>
         <IconButton
           name={shown ? 'eyeCloseSVG' : 'eyeOpenSVG'}
-          size="xxl"
-          colorValue="darkGrey"
+          size={24}
+          color={theme.color.darkGrey.string()}
           onPress={() => setShown(!shown)}
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
         />

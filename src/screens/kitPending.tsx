@@ -10,6 +10,7 @@ import {
   type ViewProps,
 } from 'react-native'
 import { getPlatform } from '@/core/runtime'
+import { useDisplayUrl } from '@/runner/container/useDisplayUrl'
 import { Button, Flex, Icon, IconButton, Space, Text, type ButtonProps } from '@/ui'
 import { openColor, openLength, useTheme, type Length } from '@/ui/theme'
 
@@ -57,6 +58,8 @@ export function Avatar({
   imageBrightness?: number
 }) {
   const theme = useTheme()
+  const shown = useDisplayUrl(image)
+  const picture = image?.startsWith('file://') ? shown : image
   const side = openLength(theme, size)
   const tint = !imageBrightness
     ? 'rgba(0,0,0,0)'
@@ -76,9 +79,9 @@ export function Avatar({
       }}
     >
       <Icon name={svgName} size={svgSize} colorValue={svgColor} />
-      {image ? (
+      {picture ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-          <Image source={{ uri: image }} style={{ width: '100%', height: '100%' }} />
+          <Image source={{ uri: picture }} style={{ width: '100%', height: '100%' }} />
           <View
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tint }}
           />

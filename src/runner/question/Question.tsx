@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import { constants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { EuiQuestionSelector, EuiSurveyImagesSelector } from '@/core/selectors'
 import { getTextFromRawJSON } from '@/engine/richText'
 import { surveyUtils } from '@/engine/survey/surveyUtils'
@@ -45,7 +46,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const { onSubmit, onSkip } = useAnswerPath()
   const { activeElement, navigation, submission, displayedQuestions } = eui
   const survey = eui.survey as Survey
-  const element = activeElement.element as QuestionRecord | null
+  const element = activeQuestion(activeElement)
   if (!element || !survey?.questions) return null
 
   const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, navigation)

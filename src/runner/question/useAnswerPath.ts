@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react'
 import { useStore } from 'react-redux'
 import type { RootState } from '@/core/reducers'
-import type { Question } from '@/engine/survey/types'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { skipAnswer, submitAnswer, type AnswerPathContext } from './answerPath'
 
 /** The frame's `onSubmit` and `onSkip`, reading the shown element and piping map when called. */
@@ -11,9 +11,7 @@ export function useAnswerPath() {
     const state = store.getState()
     return {
       dispatch: store.dispatch,
-      activeElement: state.eui.activeElement as AnswerPathContext['activeElement'] & {
-        element: Question | null
-      },
+      activeElement: { type: state.eui.activeElement.type, element: activeQuestion(state.eui.activeElement) },
       pipingDestination: state.details.details.pipingDestination,
     }
   }, [store])

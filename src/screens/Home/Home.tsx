@@ -141,7 +141,9 @@ export function Home() {
       </Flex>
       <Float bottom="xxxl" left="0" right="0" pointerEvents="box-none">
         <Flex row jc="center" pointerEvents="box-none">
-          <Button text="Sync" width={160} loading={busy} disabled={busy} onPress={() => void sync(true)} />
+          <Flex width={200}>
+            <Button text="Sync" loading={busy} disabled={busy} onPress={() => void sync(true)} />
+          </Flex>
         </Flex>
       </Float>
       {settings.passKeySettings ? (

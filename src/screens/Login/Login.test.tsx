@@ -105,7 +105,7 @@ describe('Login with e-mail and password', { timeout: 20_000 }, () => {
     type('Email Address', 'nobody@example.org')
     press('Next')
     expect(await screen.findByRole('heading', { name: 'Select Account' })).toBeTruthy()
-    expect(screen.queryByRole('list')).toBeNull()
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back'])
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy()
   })
 

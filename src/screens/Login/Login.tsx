@@ -176,6 +176,7 @@ export function Login() {
           <Flex row jc="flex-end">
             <Button
               type="text"
+              alignItems="flex-end"
               text={t('forgotPassword')}
               onPress={() => dispatch(appActions.navigate(constants.screenNames.forgotPassword))}
             />

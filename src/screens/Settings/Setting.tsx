@@ -1,16 +1,12 @@
 import { useTranslation } from 'react-i18next'
-import { View } from 'react-native'
-import { Flex, Icon, Space, Text } from '@/ui'
-import { Switch, Touch } from '@/screens/kitPending'
+import { Flex, Icon, Pressable, Space, Text } from '@/ui'
+import { Switch } from '@/screens/kitPending'
 
 /** Whether a setting counts as on: set, and not false, empty or null. */
 export const isOn = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== ''
 
-/**
- * One settings row: icon, name, state and a switch. The whole row is the one control (a switch by
- * role), so the switch drawn inside it is only its picture.
- */
+/** One settings row: icon, name, state and a switch; a press anywhere on the row flips it. */
 export function Setting({
   onPress = () => {},
   icon,
@@ -28,13 +24,8 @@ export function Setting({
   const on = isOn(value)
   const state = status ?? (on ? t('enabled') : t('disabled'))
   return (
-    <Touch
-      onPress={onPress}
-      accessibilityRole="switch"
-      accessibilityLabel={name}
-      accessibilityHint={state}
-      accessibilityState={{ checked: on }}
-    >
+    // the switch is the control assistive technology sees; the row only widens where a touch lands
+    <Pressable onPress={onPress} accessible={false} focusable={false}>
       <Flex row ai="center" pd="lg xl">
         <Icon name={icon} size="big" colorValue="primary" />
         <Space horizontal size="xl" />
@@ -44,10 +35,8 @@ export function Setting({
             {state}
           </Text>
         </Flex>
-        <View pointerEvents="none" aria-hidden focusable={false}>
-          <Switch checked={on} onPress={onPress} focusable={false} tabIndex={-1} />
-        </View>
+        <Switch checked={on} onPress={onPress} accessibilityLabel={name} accessibilityHint={state} />
       </Flex>
-    </Touch>
+    </Pressable>
   )
 }

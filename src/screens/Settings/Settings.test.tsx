@@ -42,7 +42,8 @@ function showSettings({
 }
 
 const settingRow = (name: string) => screen.getByRole('switch', { name })
-const state = (name: string) => within(settingRow(name)).getByText(/^(Enabled|Disabled)$/).textContent
+const state = (name: string) =>
+  within(settingRow(name).parentElement!).getByText(/^(Enabled|Disabled)$/).textContent
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 const typeIn = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } })

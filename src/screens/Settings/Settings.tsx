@@ -210,7 +210,7 @@ export function Settings() {
               {status.uploadDebugLog.loading ? <LineLoader /> : null}
             </Flex>
           </Section>
-          <Flex row jc="center" ai="center">
+          <Flex row jc="center" ai="center" bg="white" radius="md" pd="sm">
             <Button
               type="text"
               text={t('logoutBtn')}

@@ -12,7 +12,7 @@ export function AccountList({
 }) {
   if (accounts.length === 0) return null
   return (
-    <Flex accessibilityRole="list">
+    <Flex>
       {accounts.map((account) => (
         <Touch
           key={account.id}

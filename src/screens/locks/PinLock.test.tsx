@@ -79,25 +79,23 @@ describe('the PIN locks', { timeout: 20_000 }, () => {
     expect(dots()).toBe('0 of 4 digits entered')
   })
 
-  it(
-    'locks out after four wrong entries, even the right PIN, and keeps the dots until the next key',
-    { timeout: 20_000 },
-    () => {
-      const { onSuccess, messages, store } = showLock('dashboard')
-      for (let i = 0; i < 4; i += 1) enter('0000')
-      enter(PIN)
-      expect(onSuccess).not.toHaveBeenCalled()
-      expect(messages.messages.map((m) => m.message)).toEqual([
-        'Too many retries, please Try after 60 minutes ',
-      ])
-      expect(dots()).toBe('4 of 4 digits entered')
-      enter('1')
-      expect(dots()).toBe('1 of 4 digits entered')
-      expect(store.getState().settings.lastTryExceededTime).toEqual(expect.any(String))
-      // the settings lock counts on its own
-      expect(store.getState().settings.passKeySettingsTryCount).toBe(0)
-    },
-  )
+  it('compares the fourth entry, then refuses even the right PIN, keeping the dots until the next key', () => {
+    // three wrong entries already counted
+    const { onSuccess, messages, store } = showLock('dashboard', { settings: { passKeyTryCount: 4 } })
+    enter('0000')
+    expect(screen.getByText('Incorrect PIN!')).toBeTruthy()
+    enter(PIN)
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(messages.messages.map((m) => m.message)).toEqual([
+      'Too many retries, please Try after 60 minutes ',
+    ])
+    expect(dots()).toBe('4 of 4 digits entered')
+    enter('1')
+    expect(dots()).toBe('1 of 4 digits entered')
+    expect(store.getState().settings.lastTryExceededTime).toEqual(expect.any(String))
+    // the settings lock counts on its own
+    expect(store.getState().settings.passKeySettingsTryCount).toBe(0)
+  })
 
   it('keeps a lockout that the stored settings hold, as after a restart', () => {
     const { onSuccess, messages } = showLock('dashboard', {

@@ -100,7 +100,9 @@ export function PinLock(props: PinLockProps) {
             <Text size="xxl" bold secondary accessibilityRole="header">
               {t('title')}
             </Text>
-            <Button type="text" text={t('forgotPin')} onPress={() => setResetOpen(true)} />
+            <Flex>
+              <Button type="text" text={t('forgotPin')} onPress={() => setResetOpen(true)} />
+            </Flex>
             <Dots filled={entry.length} refused={refused} label={t('entered', { count: entry.length })} />
             <Text color={refused ? 'red' : 'white'} accessibilityLiveRegion="assertive">
               {refused ? t('incorrectPin') : ' '}

@@ -280,6 +280,14 @@ describe('the other text entry rules', () => {
     expect(screen.getByText('Adresse e-mail invalide')).toBeTruthy()
   })
 
+  it('answers a save request on a Message without recording anything', async () => {
+    const run = await runner()
+    await run.show(ids.message)
+    await run.step(() => run.app.dispatch(euiActions.callOnSubmit(true)))
+    expect(answerOf(run, ids.message)).toBeUndefined()
+    expect(run.app.eui().navigation.onNavigationCallOnSubmit).toBe(false)
+  })
+
   it('records a Message as answered with no data and moves on', async () => {
     const run = await runner()
     await run.show(ids.message)

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { renderWithTheme, testTheme } from '../../../test/builders/theme'
+import { CTAButton } from './CTAButton'
+
+const theme = testTheme({ survey: {} })
+
+/** Reports a laid-out width to the button, as the platform does once it is drawn. */
+function layOut(button: HTMLElement, width: number) {
+  const report = (button as unknown as { __reactLayoutHandler?: (event: unknown) => void })
+    .__reactLayoutHandler
+  act(() => report?.({ nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } }))
+}
+
+describe('CTAButton', () => {
+  it('ignores presses while disabled and is dimmed', () => {
+    const onPress = vi.fn()
+    renderWithTheme(<CTAButton text="Next" onPress={onPress} disabled />, { theme })
+    const button = screen.getByRole('button', { name: 'Next' })
+    fireEvent.click(button)
+    expect(onPress).not.toHaveBeenCalled()
+    expect(button.getAttribute('aria-disabled')).toBe('true')
+    expect(getComputedStyle(button).opacity).toBe('0.3')
+  })
+
+  // jsdom runs the platform's animations to their end at once, so the 10 s themselves are a browser matter
+  it('starts the fill once the width is measured, and a redraw does not start it again', () => {
+    const done = vi.fn()
+    const { rerender } = renderWithTheme(
+      <CTAButton text="Restart" timeout={10_000} timeoutCallback={done} />,
+      { theme },
+    )
+    expect(done).not.toHaveBeenCalled()
+    layOut(screen.getByRole('button', { name: 'Restart' }), 200)
+    expect(done).toHaveBeenCalledTimes(1)
+    rerender(<CTAButton text="Restart" timeout={10_000} timeoutCallback={done} />)
+    expect(done).toHaveBeenCalledTimes(1)
+    rerender(<CTAButton text="Restart" timeout={5_000} timeoutCallback={done} />)
+    expect(done).toHaveBeenCalledTimes(2)
+  })
+
+  it('names a button without a label by the "next" label', () => {
+    renderWithTheme(<CTAButton onPress={() => undefined} />, { theme })
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy()
+  })
+})
