@@ -218,14 +218,14 @@ export function Eui() {
           <Flex row overflow="visible">
             <ArrowButton
               name={arrowsVertical ? 'up' : 'left'}
-              label="Previous page"
+              label="Go back"
               disabled={!canGoBack}
               onPress={goBack}
             />
             <Space size="xl" horizontal />
             <ArrowButton
               name={arrowsVertical ? 'down' : 'right'}
-              label="Next page"
+              label="Go forward"
               disabled={!canGoNext}
               onPress={goNext}
             />
