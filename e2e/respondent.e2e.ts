@@ -53,8 +53,13 @@ async function answer(page: Page, title: string, text: string) {
 describe('a respondent in Chromium', () => {
   for (const device of Object.keys(DEVICES) as DeviceName[]) {
     it(`takes the library survey from welcome to thank-you on a ${device}; the restart uploads it once`, async () => {
-      // location is asked for but not granted here: the survey runs without it
-      const page = await runningSurvey(device, {}, { autoSync: true, locationServices: true })
+      // location is asked for but not granted here: the survey runs without it; the restart waits
+      // for the tap (the timed fill's half-tone button is checked apart)
+      const page = await runningSurvey(
+        device,
+        {},
+        { autoSync: true, locationServices: true, restartTime: '0' },
+      )
       await shoot(page, `eui-welcome-${device}`)
 
       await button(page, 'Begin').click()

@@ -3,6 +3,7 @@
 import { appActions } from '@/core/actions'
 import { STOP_UPLOAD_SUBMISSION, SYNC_COMPLETED, SYNC_FAILED } from '@/core/actions/actionTypes'
 import { constants } from '@/core/constants'
+import { submissionAccount } from '@/data/upload/submissionAccount'
 import { api } from '@/data/http/api'
 import { configureHttpClient, setHttpClientDefaults } from '@/data/http/httpClient'
 import type { DeviceInfo } from '@/data/http/types'
@@ -93,10 +94,14 @@ async function syncOnce(app: BenchApp): Promise<number> {
   return performance.now() - started
 }
 
-/** Stores `count` copies of a submission, each with its own uuid, as the submit task writes them. */
-async function storeSubmissions(template: StoredSubmission, count: number): Promise<void> {
+/**
+ * Stores `count` copies of a submission, each with its own uuid and taken for the signed-in
+ * account, as the submit task writes them.
+ */
+async function storeSubmissions(app: BenchApp, template: StoredSubmission, count: number): Promise<void> {
+  const account = submissionAccount(app.store.getState().account)
   for (let i = 0; i < count; i++) {
-    const record = { ...template, uuid: uuid() as string }
+    const record = { ...template, uuid: uuid() as string, account }
     if (
       !(await keyValueStorage.setData(`${constants.dbConstants.keyPrefix.submission}${record.uuid}`, record))
     ) {
@@ -146,7 +151,7 @@ export async function measureService(
     for (let i = 0; i < plan.uploadRuns + 1; i++) {
       // the first, smaller run warms the path up
       const count = i === 0 ? Math.ceil(plan.submissions / 10) : plan.submissions
-      await storeSubmissions(template.submission, count)
+      await storeSubmissions(app, template.submission, count)
       const before = received()
       const elapsed = await uploadOnce(app)
       if (received() - before !== count)

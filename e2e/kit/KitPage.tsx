@@ -75,7 +75,7 @@ function Primitives() {
         <Text color="accent" alpha={0.8} testID="half-primary">
           Accent at 80 % alpha
         </Text>
-        <Text color="#0000007f" alpha={0.2}>
+        <Text color="#000000b3" alpha={0.2}>
           Raw colour, alpha ignored
         </Text>
         <Text textTransform="uppercase" opacity="0.7">
@@ -308,7 +308,7 @@ function IconGrid() {
     <Section title="Icons">
       <Flex row flexWrap="wrap">
         {Object.keys(icons).map((name) => (
-          <Flex key={name} width={120} height={88} ai="center" jc="center" testID={`icon-${name}`}>
+          <Flex key={name} width={104} height={88} ai="center" jc="center" testID={`icon-${name}`}>
             {/* the microphone is drawn in white, for the recorder's coloured button */}
             <Flex bg={name === 'microphone' ? 'darkGrey' : undefined} radius="sm">
               <Icon

@@ -1,78 +1,9 @@
-import { AppLabel } from './components/AppLabel'
-import { Avatar } from './components/Avatar'
-import { Button } from './components/Button'
-import { Checkbox } from './components/Checkbox'
-import { DeleteButton } from './components/DeleteButton'
-import { Divider } from './components/Divider'
-import { Flex } from './components/Flex'
-import { Float } from './components/Float'
-import { IconButton } from './components/IconButton'
-import { Input } from './components/Input'
-import { LineLoader } from './components/LineLoader'
-import { LockModal, SettingsLockModal } from './components/lockScreens'
-import { Modal } from './components/Modal'
-import { PageContainer } from './components/PageContainer'
-import { Pressable } from './components/Pressable'
-import { RadioButton } from './components/RadioButton'
-import { Space } from './components/Space'
-import { StatusBar } from './components/StatusBar'
-import { Switch } from './components/Switch'
-import { Text } from './components/Text'
-import { Touch } from './components/Touch'
-import { Icon } from './icons/Icon'
+import * as kit from './kit'
 
 /** The kit's export set: every screen and widget draws through these. */
-export const uiKit = {
-  AppLabel,
-  Avatar,
-  Button,
-  Checkbox,
-  DeleteButton,
-  Divider,
-  Flex,
-  Float,
-  Icon,
-  IconButton,
-  Input,
-  LineLoader,
-  LockModal,
-  Modal,
-  PageContainer,
-  Pressable,
-  RadioButton,
-  SettingsLockModal,
-  Space,
-  StatusBar,
-  Switch,
-  Text,
-  Touch,
-}
+export const uiKit = { ...kit }
 
-export {
-  AppLabel,
-  Avatar,
-  Button,
-  Checkbox,
-  DeleteButton,
-  Divider,
-  Flex,
-  Float,
-  Icon,
-  IconButton,
-  Input,
-  LineLoader,
-  LockModal,
-  Modal,
-  PageContainer,
-  Pressable,
-  RadioButton,
-  SettingsLockModal,
-  Space,
-  StatusBar,
-  Switch,
-  Text,
-  Touch,
-}
+export * from './kit'
 export { toastOptions } from './components/toastOptions'
 export { LinearGradient, type LinearGradientProps } from '@/platform/gradient/LinearGradient'
 export type { AvatarProps } from './components/Avatar'

@@ -73,6 +73,34 @@ describe('state diffs', () => {
     )
   })
 
+  it('replays a list of records with ids through removals, additions and changes anywhere', () => {
+    // a display list: entries in one order, some gone, some new, some with a new status
+    const entries = fc.uniqueArray(fc.nat(40), { maxLength: 25 })
+    fc.assert(
+      fc.property(entries, entries, fc.array(fc.nat(40)), (old, next, changed) => {
+        const entry = (id: number, status: string) => ({ id, type: 'Question', status, questions: null })
+        const before = { list: [...old].sort((a, b) => a - b).map((id) => entry(id, 'a')) }
+        const after = {
+          list: [...next].sort((a, b) => a - b).map((id) => entry(id, changed.includes(id) ? 'b' : 'a')),
+        }
+        expect(replayed(before, after)).toEqual(after)
+      }),
+    )
+  })
+
+  it('writes an entry added near the start and one changed near the end without those between', () => {
+    const entry = (id: number) => ({ id, text: `Question ${id} `.repeat(20), status: null as string | null })
+    const before = { list: Array.from({ length: 50 }, (_, i) => entry(i * 2)) }
+    const after = {
+      list: [entry(0), entry(1), ...before.list.slice(1, 49), { ...before.list[49], status: 'done' }],
+    }
+    const ops = diffTrees(before, after)
+    expect(ops).toEqual([
+      ['a', ['list'], 1, 0, [entry(1)]],
+      ['s', ['list', 50, 'status'], 'done'],
+    ])
+  })
+
   it('writes what changed, not what stayed', () => {
     const questions = Array.from({ length: 500 }, (_, id) => ({
       id,

@@ -44,6 +44,12 @@ function same(a: unknown, b: unknown): boolean {
   return count === 0
 }
 
+/** What names a list entry among its neighbours: a record's id, a number's or text's own value. */
+function keyOf(entry: unknown): unknown {
+  if (typeof entry === 'number' || typeof entry === 'string') return entry
+  return isRecord(entry) && 'id' in entry && entry.id !== undefined ? entry.id : undefined
+}
+
 /** A record's keys that hold a value (an undefined field has no JSON form). */
 function definedKeys(record: Tree): string[] {
   return Object.keys(record).filter((key) => record[key] !== undefined)
@@ -113,18 +119,69 @@ class Differ {
       for (let i = head; i < head + added; i++) this.value(before[i], after[i], [...path, i])
       return
     }
+    if (this.keyed(before, after, path, head, tail)) return
     if (added * 2 > after.length) return this.set(path, after)
-    // an entry another operation already put is copied from there instead of written again
+    this.splice(path, head, removed, after.slice(head, head + added))
+  }
+
+  /** Splices `items` in at `at`; an item another operation already put is copied from there. */
+  private splice(path: Path, at: number, removed: number, added: readonly unknown[]): void {
     const items: unknown[] = []
     const copies: JournalOp[] = []
-    for (let i = head; i < head + added; i++) {
-      const item = after[i]
+    added.forEach((item, i) => {
       const from = typeof item === 'object' && item !== null ? this.placed.get(item) : undefined
-      if (from) copies.push(['r', [...path, i], from])
-      else if (typeof item === 'object' && item !== null) this.placed.set(item, [...path, i])
+      if (from) copies.push(['r', [...path, at + i], from])
+      else if (typeof item === 'object' && item !== null) this.placed.set(item, [...path, at + i])
       items.push(from ? null : item)
+    })
+    this.ops.push(['a', path, at, removed, items], ...copies)
+  }
+
+  /**
+   * For lists of records with ids, or of ids, in one order (the display list, the displayed ids), the stretch between the common
+   * start and end as removed runs, added runs and the changes of the records kept: an entry added
+   * near the start and another changed near the end are not written with all those between them.
+   * False, with nothing written, when the stretch is not such a list.
+   */
+  private keyed(before: unknown[], after: unknown[], path: Path, head: number, tail: number): boolean {
+    const idsOf = (list: unknown[], end: number) => {
+      const ids = new Set<unknown>()
+      for (let i = head; i < end; i++) {
+        const id = keyOf(list[i])
+        if (id === undefined || ids.has(id)) return undefined
+        ids.add(id)
+      }
+      return ids
     }
-    this.ops.push(['a', path, head, removed, items], ...copies)
+    const oldEnd = before.length - tail
+    const newEnd = after.length - tail
+    const oldIds = idsOf(before, oldEnd)
+    const newIds = oldIds && idsOf(after, newEnd)
+    if (!oldIds || !newIds) return false
+    const start = this.ops.length
+    const idOf = keyOf
+    let at = head
+    let i = head
+    let j = head
+    while (i < oldEnd || j < newEnd) {
+      if (i < oldEnd && !newIds.has(idOf(before[i]))) {
+        const from = i
+        while (i < oldEnd && !newIds.has(idOf(before[i]))) i++
+        this.splice(path, at, i - from, [])
+      } else if (j < newEnd && !oldIds.has(idOf(after[j]))) {
+        const from = j
+        while (j < newEnd && !oldIds.has(idOf(after[j]))) j++
+        this.splice(path, at, 0, after.slice(from, j))
+        at += j - from
+      } else if (i < oldEnd && j < newEnd && idOf(before[i]) === idOf(after[j])) {
+        this.value(before[i++], after[j++], [...path, at++])
+      } else {
+        // the kept records changed their order
+        this.ops.length = start
+        return false
+      }
+    }
+    return true
   }
 
   private replace(start: number, path: Path, after: unknown): void {

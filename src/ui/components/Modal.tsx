@@ -42,7 +42,14 @@ export function Modal({
 }: ModalProps) {
   const theme = useTheme()
   return (
-    <NativeModal transparent animationType="fade" onRequestClose={onCancel} {...rest}>
+    // the platform modal is the dialog; its title names it
+    <NativeModal
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...{ 'aria-label': title }}
+      {...rest}
+    >
       <View
         style={{
           flex: 1,
@@ -52,9 +59,7 @@ export function Modal({
         }}
       >
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          testID="modal-card"
           style={{
             width: '90%',
             maxWidth: toLength('400px'),
