@@ -149,7 +149,8 @@ describe('sync', () => {
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.state().status.sync.error).not.toBeNull()
     await app.until((state) => state.status.sync.error === null, 2000)
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(3000)
+    // timers run on a monotonic clock and Date.now on the wall clock: allow them a few ms apart
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(2950)
   })
 
   it('refuses a sync answer larger than the client takes, storing none of it', async () => {
