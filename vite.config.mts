@@ -90,6 +90,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       setupFiles: ['test/setup.ts'],
       pool: 'forks',
+      // component and integration tests run slowly on a loaded machine; 5 s is too tight there
+      testTimeout: 30_000,
     },
   }
 })

@@ -96,31 +96,16 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path
 }
 
-/** WCAG's contrast floor for large text; the fixed palette keeps every text pair above it. */
-export const CONTRAST_FLOOR = 3
-
-type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]
-
-const contrastOf = (node: AxeViolation['nodes'][number]) =>
-  Number((node.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio ?? 0)
-
 /**
  * Fails with a readable list when axe (WCAG 2 A/AA) finds a violation of impact serious or
- * critical. Text contrast between 3:1 and 4.5:1 is reported, not failed: the palette's own pairs
- * (white on `primary` is 3.2:1, `red` on white 3.1:1) and each survey's colours are fixed by the
- * product; anything under 3:1 fails.
+ * critical.
  */
 export async function expectAccessible(page: Page, configure?: (builder: AxeBuilder) => AxeBuilder) {
   const base = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa'])
   const { violations } = await (configure ? configure(base) : base).analyze()
-  const grave = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => contrastOf(node) < CONTRAST_FLOOR) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0)
+  const grave = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  )
   const report = grave.map(
     (violation) =>
       `${violation.impact} ${violation.id}: ${violation.help}\n` +

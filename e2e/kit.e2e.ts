@@ -62,7 +62,7 @@ describe('the kit page in Chromium', () => {
     expect(await style(page, 'box-responsive', 'padding-top')).toBe('40px')
     expect(await style(page, 'box-raw', 'background-color')).toBe('rgba(0, 0, 0, 0.5)')
     expect(await box(page, 'space-square')).toMatchObject({ width: 8, height: 8 })
-    expect(await style(page, 'button-primary', 'background-color')).toBe('rgb(74, 156, 166)')
+    expect(await style(page, 'button-primary', 'background-color')).toBe('rgb(54, 118, 126)')
     expect(await style(page, 'button-primary', 'border-top-left-radius')).toBe('3px')
     expect(await style(page, 'button-round', 'border-top-left-radius')).toBe('24px')
     expect((await box(page, 'button-primary')).height).toBeGreaterThanOrEqual(48)
@@ -95,7 +95,7 @@ describe('the kit page in Chromium', () => {
     const radio = page.getByTestId('radio-small').locator('div div').first()
     expect(await radio.boundingBox()).toMatchObject({ width: 16, height: 16 })
     expect(await radio.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(
-      'rgb(248, 96, 96)',
+      'rgb(192, 54, 54)',
     )
     await page.getByRole('radio', { name: 'Option B' }).click()
     expect(await page.getByRole('radio', { name: 'Option B' }).getAttribute('aria-checked')).toBe('true')

@@ -75,7 +75,7 @@ function Primitives() {
         <Text color="accent" alpha={0.8} testID="half-primary">
           Accent at 80 % alpha
         </Text>
-        <Text color="#0000007f" alpha={0.2}>
+        <Text color="#000000b3" alpha={0.2}>
           Raw colour, alpha ignored
         </Text>
         <Text textTransform="uppercase" opacity="0.7">

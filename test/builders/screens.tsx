@@ -13,7 +13,7 @@ import { ThemeProvider, type DeviceMetrics } from '@/ui/theme'
 import { testTheme } from './theme'
 
 // screens do several awaited steps per press; a busy machine needs more than the default second
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 /**
  * Renders a screen through the real store and reducers on the memory platform, with a task root

@@ -1,7 +1,7 @@
 import { SafeAreaView, StyleSheet } from 'react-native'
 import { useTranslation } from 'react-i18next'
-import { Flex, Space, Text, IconButton } from '@/ui'
-import { Avatar, Divider, LineLoader } from '@/screens/kitPending'
+import { Divider, Flex, IconButton, LineLoader, Space, Text } from '@/ui'
+import { FileAvatar } from '@/screens/FileAvatar'
 
 /** Home's bar: the account's picture and name, the sync state, and the settings entry. */
 export function Header({
@@ -23,9 +23,9 @@ export function Header({
   return (
     <SafeAreaView style={styles.bar}>
       <Flex row ai="center" pd="lg xl" bg="white" overflow="visible">
-        <Avatar
+        <FileAvatar
           size="xxBig"
-          image={image ?? undefined}
+          image={image}
           bg={image ? 'lightGrey' : 'accent'}
           svgName="orvantaNew"
           svgColor="white"

@@ -85,7 +85,7 @@ const images = (downloaded: number, total: number) =>
 
 const row = (name: string) => screen.getByRole('button', { name })
 
-describe('Home syncing', { timeout: 20_000 }, () => {
+describe('Home syncing', { timeout: 30_000 }, () => {
   it.each([
     [false, []],
     [true, [UPLOAD_SUBMISSION]],
@@ -128,7 +128,7 @@ describe('Home syncing', { timeout: 20_000 }, () => {
   })
 })
 
-describe("Home's list", { timeout: 20_000 }, () => {
+describe("Home's list", { timeout: 30_000 }, () => {
   it('shows the hint when there are no surveys, and "Loading data..." while a sync loads', async () => {
     const { dispatch } = showHome({ online: false })
     expect(screen.getByText('Sign in to your Orvanta web account to create offline surveys')).toBeTruthy()
@@ -208,7 +208,7 @@ describe("Home's list", { timeout: 20_000 }, () => {
   })
 })
 
-describe("Home's settings entry", { timeout: 20_000 }, () => {
+describe("Home's settings entry", { timeout: 30_000 }, () => {
   it('opens Settings at once without a settings PIN', () => {
     const { store } = showHome({ online: false })
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }))

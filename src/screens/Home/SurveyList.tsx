@@ -1,7 +1,7 @@
 import { SectionList, StyleSheet } from 'react-native'
 import { useTranslation } from 'react-i18next'
-import { Flex, Space, Text } from '@/ui'
-import { Avatar, Touch } from '@/screens/kitPending'
+import { Flex, Space, Text, Touch } from '@/ui'
+import { FileAvatar } from '@/screens/FileAvatar'
 import type { SurveyRow, SurveySection } from './surveyList'
 import { logoColourOn } from './logoColour'
 
@@ -46,9 +46,9 @@ function SurveyCard({ row, onPress }: { row: SurveyRow; onPress: (row: SurveyRow
         accessibilityState={{ disabled: blocked, busy: row.loading }}
       >
         <Flex row ai="center" pd="lg xl">
-          <Avatar
+          <FileAvatar
             size="xxBig"
-            image={row.image ?? undefined}
+            image={row.image}
             imageBrightness={
               typeof row.backgroundBrightness === 'number' ? row.backgroundBrightness : undefined
             }

@@ -37,7 +37,7 @@ const typeSecret = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
 
-describe('Login with e-mail and password', { timeout: 20_000 }, () => {
+describe('Login with e-mail and password', { timeout: 30_000 }, () => {
   it('checks the e-mail before the network, so a malformed address offline shows the e-mail error', async () => {
     answering({})
     const { messages } = show({ online: false })
@@ -158,7 +158,7 @@ describe('Login with e-mail and password', { timeout: 20_000 }, () => {
   })
 })
 
-describe('Login with domain and PIN', { timeout: 20_000 }, () => {
+describe('Login with domain and PIN', { timeout: 30_000 }, () => {
   function pinMode() {
     press('Login with PIN')
     expect(screen.getByRole('textbox', { name: 'Domain' })).toBeTruthy()

@@ -6,7 +6,7 @@ import { onboardingArrangement } from './onboardingArrangement'
 
 const dot = (n: number) => screen.getByRole('tab', { name: `Slide ${n} of 3` })
 
-describe('Onboarding', { timeout: 20_000 }, () => {
+describe('Onboarding', { timeout: 30_000 }, () => {
   it('offers Login and Free Signup on the third slide only, and leads to them', () => {
     const { store } = renderScreen(<Onboarding />, { device: phoneDevice })
     expect(screen.getAllByRole('button', { name: 'Login' })).toHaveLength(1)

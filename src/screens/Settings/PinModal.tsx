@@ -1,7 +1,6 @@
 import { useState, type ComponentProps } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Checkbox, Input, Space } from '@/ui'
-import { Modal } from '@/screens/kitPending'
+import { Checkbox, Input, Modal, Space } from '@/ui'
 import { pinFormError } from './settingInputs'
 
 type ModalProps = Omit<

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next'
-import { Flex, Icon, Pressable, Space, Text } from '@/ui'
-import { Switch } from '@/screens/kitPending'
+import { Flex, Icon, Pressable, Space, Switch, Text } from '@/ui'
 
 /** Whether a setting counts as on: set, and not false, empty or null. */
 export const isOn = (value: unknown): boolean =>

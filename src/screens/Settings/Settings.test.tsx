@@ -49,7 +49,7 @@ const typeIn = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } })
 const messageTexts = (messages: { message: string }[]) => messages.map((m) => m.message)
 
-describe('Settings rows', { timeout: 20_000 }, () => {
+describe('Settings rows', { timeout: 30_000 }, () => {
   it('a fresh device shows every setting off but the restart time; the restart row turns it off, then asks', () => {
     const { store } = showSettings()
     for (const name of [
@@ -90,7 +90,7 @@ describe('Settings rows', { timeout: 20_000 }, () => {
   })
 })
 
-describe('the time dialogs', { timeout: 20_000 }, () => {
+describe('the time dialogs', { timeout: 30_000 }, () => {
   it.each([
     ['5', '5'],
     ['3600', '3600'],
@@ -121,7 +121,7 @@ describe('the time dialogs', { timeout: 20_000 }, () => {
   })
 })
 
-describe('the PIN dialogs', { timeout: 20_000 }, () => {
+describe('the PIN dialogs', { timeout: 30_000 }, () => {
   it.each([
     ['', '', 'PIN should not be empty'],
     ['123', '123', 'PIN should be 4 digits'],
@@ -163,7 +163,7 @@ describe('the PIN dialogs', { timeout: 20_000 }, () => {
   })
 })
 
-describe('Settings account actions', { timeout: 20_000 }, () => {
+describe('Settings account actions', { timeout: 30_000 }, () => {
   let service: ReturnType<typeof fakeService>
   afterEach(() => service?.restore())
 

@@ -13,16 +13,23 @@ import { permissions } from '@/data/permissions/permissions'
 import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { isOnline, showMessage } from '@/screens/screenServices'
-import { Button, Flex, Float, Icon, Space, StatusBar, Text, IconButton } from '@/ui'
 import {
   AppLabel,
-  Avatar,
+  Button,
   DeleteButton,
   Divider,
+  Flex,
+  Float,
+  Icon,
+  IconButton,
   LineLoader,
   Modal,
   PageContainer,
-} from '@/screens/kitPending'
+  Space,
+  StatusBar,
+  Text,
+} from '@/ui'
+import { FileAvatar } from '@/screens/FileAvatar'
 import { PinModal, SettingsPinModal } from './PinModal'
 import { isOn, Setting } from './Setting'
 import { InactivityModal, RestartModal } from './TimeModal'
@@ -133,9 +140,9 @@ export function Settings() {
             accessibilityLabel={t('back')}
           />
         </Float>
-        <Avatar
+        <FileAvatar
           size="xxBig"
-          image={accountFile(account.logoFileName) ?? undefined}
+          image={accountFile(account.logoFileName)}
           svgName="orvantaNew"
           svgColor="darkGrey"
         />
@@ -152,9 +159,9 @@ export function Settings() {
           {authentication.mode === 'password' ? (
             <Section title={t('userSection')}>
               <Flex row ai="center" pd="lg xl">
-                <Avatar
+                <FileAvatar
                   size="xxBig"
-                  image={accountFile(user.profilePicFilePath) ?? undefined}
+                  image={accountFile(user.profilePicFilePath)}
                   svgName="profile"
                   svgColor="darkGrey"
                 />

@@ -1,7 +1,6 @@
 import { useState, type ComponentProps } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Input } from '@/ui'
-import { Modal } from '@/screens/kitPending'
+import { Input, Modal } from '@/ui'
 import { isValidSeconds } from './settingInputs'
 
 type ModalProps = Omit<ComponentProps<typeof Modal>, 'title' | 'children' | 'positiveBtn' | 'negativeBtn'>

@@ -1,6 +1,5 @@
 import type { AccountListItem } from '@/data/http/types'
-import { Flex, Space, Text } from '@/ui'
-import { Avatar, Touch } from '@/screens/kitPending'
+import { Avatar, Flex, Space, Text, Touch } from '@/ui'
 
 /** The accounts an e-mail address belongs to, one card each, in the given order. */
 export function AccountList({

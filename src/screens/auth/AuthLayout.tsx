@@ -9,8 +9,7 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native'
-import { Flex, Float, Icon, Space, StatusBar, Text, IconButton } from '@/ui'
-import { PageContainer } from '@/screens/kitPending'
+import { Flex, Float, Icon, IconButton, PageContainer, Space, StatusBar, Text } from '@/ui'
 import { useTheme } from '@/ui/theme'
 import { images } from '@/assets/images'
 import { authArrangement } from './authArrangement'

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native'
-import { Flex, Text } from '@/ui'
-import { Touch } from '@/screens/kitPending'
+import { Flex, Text, Touch } from '@/ui'
 
 /** One key of the PIN pad. */
 export function NumberButton({ onPress, text }: { onPress: (digit: string) => void; text: string }) {

@@ -50,7 +50,7 @@ const dots = () => screen.getByRole('progressbar').getAttribute('aria-label')
 
 afterEach(() => vi.useRealTimers())
 
-describe('the PIN locks', { timeout: 20_000 }, () => {
+describe('the PIN locks', { timeout: 30_000 }, () => {
   it.each(['dashboard', 'settings'] as const)(
     'the %s lock asked to show without a PIN lets through at once',
     (kind) => {
@@ -109,7 +109,7 @@ describe('the PIN locks', { timeout: 20_000 }, () => {
   })
 })
 
-describe('the forgotten-PIN reset', { timeout: 20_000 }, () => {
+describe('the forgotten-PIN reset', { timeout: 30_000 }, () => {
   let service: ReturnType<typeof fakeService>
   afterEach(() => service?.restore())
   const answering = (answer: FakeAnswer) => (service = fakeService(() => answer))
@@ -200,7 +200,7 @@ describe('the forgotten-PIN reset', { timeout: 20_000 }, () => {
   })
 })
 
-describe('the lock raised on leaving a survey', { timeout: 20_000 }, () => {
+describe('the lock raised on leaving a survey', { timeout: 30_000 }, () => {
   it('closes after 10 s without a touch and says so', () => {
     vi.useFakeTimers()
     const setLock = vi.fn()

@@ -8,8 +8,7 @@ import { api } from '@/data/http/api'
 import { SecretInput } from '@/screens/SecretInput'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { typedDomain } from '@/screens/Login/loginChecks'
-import { Input, Space } from '@/ui'
-import { Modal } from '@/screens/kitPending'
+import { Input, Modal, Space } from '@/ui'
 import { resetFormError } from './resetChecks'
 
 export interface ResetFields {

@@ -3,7 +3,6 @@ import { useStore } from 'react-redux'
 import { appActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import { getPlatform } from '@/core/runtime'
-import { vibrate } from '@/screens/kitPending'
 import { judgeEntry, lockoutMessage, nextEntry, type LockKeys } from './lockout'
 
 /** How long a wrong entry shows red before it is emptied. */
@@ -57,7 +56,7 @@ export function usePinEntry(keys: LockKeys, onSuccess: (() => void) | undefined)
         onSuccess?.()
         store.dispatch(appActions.updateSettings(keys.tryCount, 1))
       } else {
-        vibrate()
+        platform.vibration.vibrate()
         setRefused(true)
         refusedTimer.current = setTimeout(() => {
           refusedTimer.current = null

@@ -46,7 +46,7 @@ export function Input(props: InputProps) {
   const [focused, setFocused] = useState(false)
   const { label = 'Input', showLabel = true, error, disabled } = props
   const hasError = !!error
-  const tone = hasError ? theme.color.red : theme.color.black.alpha(focused ? 0.7 : 0.5)
+  const tone = hasError ? theme.color.red : theme.color.black.alpha(focused ? 0.9 : 0.75)
   const face = theme.fontFamily.primary.regular
   return (
     <View {...props.wrapperProps} style={[boxSpacing(theme, props.pd, props.mg), props.wrapperProps?.style]}>

@@ -56,8 +56,8 @@ describe('getEuiTheme', () => {
   ])('%s gives the fixed runner colours', (_, input) => {
     const theme = getEuiTheme(input as SurveyThemeInput | undefined, tablet)
     expect(hex(theme.color.euiPrimary)).toBe('#3F3F3FFF')
-    expect(hex(theme.color.euiButton)).toBe('#4A9CA6FF')
-    expect(hex(theme.color.euiError)).toBe('#E24A4AFF')
+    expect(hex(theme.color.euiButton)).toBe('#36767EFF')
+    expect(hex(theme.color.euiError)).toBe('#C03636FF')
     expect(theme.color.euiFooter?.string()).toBe(Color('#FFFFFF').darken(0.1).string())
     expect(theme.eui).toEqual({ buttonFillStyle: 'filled' })
     expect(theme.fontFamily.primary.regular).toBe('SourceSansPro-Regular')
@@ -103,7 +103,7 @@ describe('getEuiTheme', () => {
     const { color } = getEuiTheme(withOverrides({ answers: '#4A9CA6' }), tablet)
     expect(hex(color.euiButton)).toBe('#4A9CA6FF')
     expect(hex(color.euiButtonText)).toBe(hex(color.euiAnswerText))
-    expect(hex(color.euiError)).toBe('#E24A4AFF')
+    expect(hex(color.euiError)).toBe('#C03636FF')
     expect(hex(color.euiSkipButtonText)).toBe('#FFFFFFFF')
   })
 
@@ -112,7 +112,7 @@ describe('getEuiTheme', () => {
     ['a numeric questions colour', { questions: 42 }, 'euiSecondary', '#393939FF'],
     ['a missing background', { backgroundColor: undefined }, 'euiBackground', '#FFFFFFFF'],
     ['an unreadable button colour', { ctaButton: '#zzz' }, 'euiButton', '#F4DC89FF'],
-    ['an unreadable error colour', { error: 'rgb(' }, 'euiError', '#E24A4AFF'],
+    ['an unreadable error colour', { error: 'rgb(' }, 'euiError', '#C03636FF'],
     ['an eight-digit hex', { ctaButton: '#0000007f' }, 'euiButton', '#0000007F'],
   ])('%s falls back to the colour of its place', (_, overrides, key, expected) => {
     const { color } = getEuiTheme(withOverrides(overrides), tablet)
