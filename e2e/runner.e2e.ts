@@ -75,7 +75,12 @@ describe('the question frame in Chromium', () => {
       if (device === 'tablet') await expectAccessible(page)
       await answer(page, 'Your website, if you have one', 'https://ann.example')
 
-      await page.getByRole('status').filter({ hasText: 'ThankYou' }).waitFor()
+      // the stand-in host names the thank-you page; the runner screen shows it with its Restart
+      await page
+        .getByRole('status')
+        .filter({ hasText: 'ThankYou' })
+        .or(page.getByRole('button', { name: 'Restart' }))
+        .waitFor()
       const stored = await inRunner<Array<{ completed: boolean; answers: unknown[] }>>(
         page,
         'return runner.storedSubmissions()',

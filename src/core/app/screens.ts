@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
+import { Eui } from '@/runner/Eui/Eui'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
 import { Home } from '@/screens/Home/Home'
 import { LockModal } from '@/screens/locks/LockModal'
@@ -19,7 +20,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   Signup: null,
   Home,
   Settings,
-  Eui: null,
+  Eui,
   ForgotPassword: null,
   OtpVerification: null,
   ResetPassword: null,

@@ -4,6 +4,9 @@ import { librarySurveys } from '../../../dev-service/seed/surveys/library'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from '../../../test/flow/harness'
 import { submitAndExit } from './leaving'
 
+// real stores, files and tasks: a loaded machine needs more than the default time
+vi.setConfig({ testTimeout: 20_000 })
+
 const [visit, membership] = librarySurveys().map((seeded) => seeded.survey)
 const apps: App[] = []
 

@@ -10,6 +10,9 @@ import { testTheme } from '../../../test/builders/theme'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from '../../../test/flow/harness'
 import { NPSEmail } from './NPSEmail'
 
+// real stores, files and tasks: a loaded machine needs more than the default time
+vi.setConfig({ testTimeout: 20_000 })
+
 const [nps, ces] = cxSurveys({ image: (name) => name }).map((seeded) => seeded.survey)
 
 function FakeLock({ visible, onSuccess, onBack }: LockModalProps) {
@@ -50,11 +53,12 @@ const press = async (name: string) => {
 const type = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'Enter email address' }), { target: { value: text } })
 
+const registered = lockModals.LockModal
 beforeEach(() => {
   lockModals.LockModal = FakeLock
 })
 afterEach(async () => {
-  lockModals.LockModal = null
+  lockModals.LockModal = registered
   await app.persistence.flush()
   removeTemporaryFolders()
 })

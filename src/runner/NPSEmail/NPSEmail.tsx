@@ -7,7 +7,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
 import type { RootState } from '@/core/reducers'
 import { EuiSelector } from '@/core/selectors'
-import { Button, Flex, Float, Icon, Input, LockModal, Pressable, Text } from '@/ui'
+import { Button, Flex, Float, IconButton, Input, LockModal, Text } from '@/ui'
 import { isEmailAddress } from '@/widgets/EmailInput/emailRules'
 import { euiLabel } from '../labels/euiLabel'
 import { emailRequired, type EmailScreenSurvey } from './emailScreenRules'
@@ -54,14 +54,13 @@ export function NPSEmail() {
   return (
     <Flex flex={1} jc="center" ai="center" pd="0 xxxl" bg="white">
       <Float top="xxxBig" left="xxxl">
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          name="back"
           accessibilityLabel="Back"
+          size="xxxl"
+          colorValue="darkGrey"
           onPress={() => (passKey ? setLock(true) : exit())}
-          style={styles.back}
-        >
-          <Icon name="back" size="xxxl" colorValue="darkGrey" />
-        </Pressable>
+        />
       </Float>
       <Text size="xxl" bold color="#393939" textAlign="center" accessibilityRole="header">
         {survey.name}
@@ -125,7 +124,6 @@ export function NPSEmail() {
 }
 
 const styles = StyleSheet.create({
-  back: { borderRadius: 100 },
   padlock: {
     width: 50,
     height: 50,

@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
+import { useDispatch, useSelector, useStore } from 'react-redux'
+import { euiActions, type Action } from '@/core/actions'
+import { constants } from '@/core/constants'
+import type { RootState } from '@/core/reducers'
+import { activeQuestion } from '@/core/reducers/eui/activeElement'
+import { getPlatform } from '@/core/runtime'
+import { EuiIndexSelector } from '@/core/selectors'
+import type { Survey } from '@/engine/survey/types'
+import {
+  Flex,
+  Float,
+  IconButton,
+  Space,
+  StatusBar,
+  getDraftTextStyle,
+  openColor,
+  useTheme,
+  type IconName,
+} from '@/ui'
+import { euiComponents } from '../euiComponents'
+import { Question } from '../question/Question'
+import { Welcome } from '../question/Welcome'
+import { getBlocksFromDraft } from '../richText/getBlocksFromDraft'
+import { isSectionNavigationOn } from '../sectionNavigation'
+import { ThankYou } from '../ThankYou/ThankYou'
+import { secondsToTimerMs } from '../timerRules'
+import {
+  backgroundOf,
+  backgroundTextColor,
+  footerSettingsOf,
+  headerSettingsOf,
+  nextActions,
+  nextOffered,
+  pageAnimationOf,
+  previousActions,
+  previousOffered,
+  progressOf,
+  sectionHeaderShown,
+} from './euiRules'
+import { ExitDialog } from './ExitDialog'
+import { useElementPosition } from './useElementPosition'
+
+const { elementTypes, pageAnimation } = constants.euiConstants
+
+interface ElementProps {
+  textAlignment?: string
+  pauseInActivityTimer: boolean
+  setPauseInActivityTimer: (flag: boolean) => void
+}
+
+const ELEMENTS: Record<string, ComponentType<ElementProps>> = {
+  [elementTypes.welcome]: Welcome,
+  [elementTypes.question]: Question,
+  [elementTypes.section]: Question,
+  [elementTypes.thankyou]: ThankYou,
+}
+
+const TINY_LOGO = { width: 100, height: 50, resizeMode: 'contain' } as const
+
+/**
+ * The runner screen: the element the flow shows, framed by the survey's background, header and
+ * footer. It keeps the display awake, watches the respondent's inactivity, records the position
+ * for each element and lets staff leave through the exit dialog.
+ */
+export function Eui() {
+  const dispatch = useDispatch()
+  const store = useStore<RootState>()
+  const theme = useTheme()
+  const { surveyImages, settings, eui, accountFeatures, translations } = useSelector(EuiIndexSelector)
+  const survey = eui.survey as Survey
+  const active = eui.activeElement
+  const question = activeQuestion(active)
+  const answers = eui.submission.answers
+  const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, eui.navigation)
+
+  const [exitDialog, setExitDialog] = useState(false)
+  const [headerHeight, setHeaderHeight] = useState(0)
+  const [footerOffset, setFooterOffset] = useState(0)
+  const [showHeaderBg, setShowHeaderBg] = useState(false)
+  const [pause, setPause] = useState(false)
+  // the inactivity handler outlives renders; it must see the pause as it is now
+  const pauseRef = useRef(pause)
+  useEffect(() => {
+    pauseRef.current = pause
+  }, [pause])
+
+  const progress = useMemo(() => progressOf(answers, survey), [answers, survey])
+  const headerSettings = headerSettingsOf(survey)
+  const footer = footerSettingsOf(survey)
+  const animation = pageAnimationOf(survey)
+  const textColour = backgroundTextColor(survey)
+  const isPage = active.type === elementTypes.question || active.type === elementTypes.section
+
+  useEffect(() => {
+    const { keepAwake } = getPlatform()
+    keepAwake.activate()
+    return () => keepAwake.deactivate()
+  }, [])
+
+  // a position belongs to one element of one respondent
+  const elementKey = `${active.type}:${question?.id ?? ''}:${eui.submission.uuid ?? ''}`
+  useElementPosition(elementKey, settings.locationServices === true)
+
+  const send = (actions: Action[]) => actions.forEach((action) => dispatch(action))
+  const canGoNext = nextOffered(active)
+  const canGoBack = previousOffered(active, survey)
+  const goNext = () => send(nextActions(active, sectionNavigation))
+  const goBack = () => send(previousActions(active, sectionNavigation, eui.navigation, survey))
+
+  const inactivityHandler = useCallback(
+    (respondentActive: boolean) => {
+      if (respondentActive || pauseRef.current) return
+      if (!secondsToTimerMs(store.getState().settings.inactivityTime)) return
+      dispatch(euiActions.handleInActivity())
+    },
+    [dispatch, store],
+  )
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setShowHeaderBg(event.nativeEvent.contentOffset.y > 40)
+
+  const sectionText = (scale: number, options: { isSectionTitle?: boolean; isSectionDesc?: boolean }) =>
+    getDraftTextStyle(theme, scale, null, options)
+  const section = sectionHeaderShown(active) ? question?.section : undefined
+  const sectionTitle = section?.name_rtxt
+    ? getBlocksFromDraft(
+        section.name_rtxt,
+        answers,
+        survey,
+        sectionText(1, { isSectionTitle: true }),
+        surveyImages,
+      )
+    : null
+  const sectionDescription = section?.desc_rtxt
+    ? getBlocksFromDraft(
+        section.desc_rtxt,
+        answers,
+        survey,
+        sectionText(0.7, { isSectionDesc: true }),
+        surveyImages,
+      )
+    : null
+
+  const hasTranslation = (translations?.length ?? 0) > 0
+  const Element = active.type ? ELEMENTS[active.type] : undefined
+  const { EuiContainer, Header, SectionHeader, Footer, Scroll, SlideAnimation } = euiComponents
+  const topPadding = headerSettings.hasHeader || Platform.OS === 'ios' ? headerHeight + 30 : 100
+  const arrowsVertical = animation === pageAnimation.vertical
+
+  return (
+    <EuiContainer
+      {...backgroundOf(survey, surveyImages)}
+      inactivityTime={secondsToTimerMs(settings.inactivityTime)}
+      inactivityHandler={inactivityHandler}
+    >
+      <StatusBar
+        hidden={!headerSettings.hasHeader}
+        barStyle={textColour === 'white' ? 'light-content' : 'dark-content'}
+      />
+      <Header
+        sectionHeaderVisibility={sectionHeaderShown(active)}
+        isQuestionOrSection={isPage}
+        showHeaderBg={showHeaderBg}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        euiHeader={(theme.color.euiBackground ?? theme.color.white).string()}
+        headerSettings={headerSettings}
+        onPressHome={() => setExitDialog(true)}
+        backgroundColorBasedTextColor={textColour}
+        tinyLogo={TINY_LOGO}
+        hasTranslation={hasTranslation}
+      />
+      <Float top={headerHeight} left={0} width="100%">
+        <SectionHeader
+          visibility={sectionHeaderShown(active)}
+          title={sectionTitle}
+          description={sectionDescription}
+          hasTranslation={hasTranslation}
+        />
+      </Float>
+      <Scroll onScroll={onScroll} scrollEventThrottle={16}>
+        <View
+          style={styles.fill}
+          onStartShouldSetResponder={() => {
+            // asked only for touches no control took; it never takes them
+            if (!store.getState().eui.meta.screenPressed) dispatch(euiActions.setMetaScreenPress(true))
+            return false
+          }}
+        >
+          <Flex ai="center" overflow="visible">
+            <SlideAnimation
+              key={`${active.type}${question?.id ?? ''}`}
+              pageAnimation={animation}
+              animationDirection={active.animateIn ? 'in' : 'out'}
+            >
+              <Flex
+                width="100%"
+                maxWidth="900px"
+                pd="0 xxxl"
+                overflow="visible"
+                style={{ paddingTop: topPadding, paddingBottom: 80 }}
+              >
+                {Element ? (
+                  <Element
+                    textAlignment={headerSettings.textAlignment}
+                    pauseInActivityTimer={pause}
+                    setPauseInActivityTimer={setPause}
+                  />
+                ) : null}
+              </Flex>
+            </SlideAnimation>
+          </Flex>
+        </View>
+      </Scroll>
+      {footer.hasFooter ? (
+        <Float bottom={footerOffset} right="3%" zIndex={2}>
+          <Flex row overflow="visible">
+            <ArrowButton
+              name={arrowsVertical ? 'up' : 'left'}
+              label="Go back"
+              disabled={!canGoBack}
+              onPress={goBack}
+            />
+            <Space size="xl" horizontal />
+            <ArrowButton
+              name={arrowsVertical ? 'down' : 'right'}
+              label="Go forward"
+              disabled={!canGoNext}
+              onPress={goNext}
+            />
+          </Flex>
+        </Float>
+      ) : null}
+      {isPage ? (
+        <Float bottom={0} left={0} width="100%">
+          <Footer
+            onFooterLayout={(event) => setFooterOffset(event.nativeEvent.layout.height + 16)}
+            onNext={canGoNext ? goNext : null}
+            onPrevious={canGoBack ? goBack : null}
+            progress={progress}
+            branding={footer.branding}
+            hasFooter={footer.hasFooter}
+            footerText={footer.footerText}
+            progressBarEnabled={footer.progressBarEnabled}
+          />
+        </Float>
+      ) : null}
+      <ExitDialog visible={exitDialog} setVisible={setExitDialog} elementKey={elementKey} />
+    </EuiContainer>
+  )
+}
+
+/** A floating page arrow: a round outlined button in the survey's text colour. */
+function ArrowButton(props: { name: IconName; label: string; disabled: boolean; onPress: () => void }) {
+  const theme = useTheme()
+  return (
+    <IconButton
+      name={props.name}
+      accessibilityLabel={props.label}
+      size="big"
+      borderWidth="xs"
+      borderColor={openColor(theme, 'euiSecondary', 0.5)}
+      colorValue={openColor(theme, 'euiSecondary', 0.8)}
+      highlightColor="euiSecondary"
+      disabled={props.disabled}
+      onPress={props.onPress}
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+})
