@@ -54,7 +54,7 @@ describe('a respondent in Chromium', () => {
   for (const device of Object.keys(DEVICES) as DeviceName[]) {
     it(`takes the library survey from welcome to thank-you on a ${device}; the restart uploads it once`, async () => {
       // location is asked for but not granted here: the survey runs without it; the restart waits
-      // for the tap (the timed fill's half-tone button is checked apart)
+      // for the tap (the half-tone button of a timed fill fails the contrast scan)
       const page = await runningSurvey(
         device,
         {},

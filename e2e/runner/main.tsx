@@ -69,6 +69,7 @@ Object.assign(window, {
     storedSubmissions,
     state,
     startSurvey: (id: number) => store.dispatch(euiActions.startSurvey(id)),
+    uploadSubmissions: () => store.dispatch(appActions.uploadSubmission()),
   },
 })
 platform.app.registerComponent('Orvanta', createMain(created))

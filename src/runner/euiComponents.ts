@@ -3,7 +3,10 @@ import { Scroll } from './container/Scroll'
 import { SlideAnimation } from './container/SlideAnimation'
 import { SurveyImage } from './container/SurveyImage'
 import Branding from './Branding/Branding'
-import { PlainFooter, PlainHeader, PlainSectionHeader } from './Eui/slots'
+import { Footer } from './Footer/Footer'
+import { Header } from './Header/Header'
+import { MultilanguageDropdown } from './Header/MultilanguageDropdown'
+import { SectionHeader } from './Header/SectionHeader'
 import { CTAButton } from './parts/CTAButton'
 import { ErrorMessage } from './parts/ErrorMessage'
 import { Input } from './parts/Input'
@@ -16,10 +19,10 @@ export const euiComponents = {
   Scroll,
   SlideAnimation,
   SurveyImage,
-  Header: PlainHeader,
-  SectionHeader: PlainSectionHeader,
-  Footer: PlainFooter,
-  MultilanguageDropdown: null,
+  Header,
+  SectionHeader,
+  Footer,
+  MultilanguageDropdown,
   Branding,
   CTAButton,
   SkipButton,

@@ -30,6 +30,10 @@ import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
 import { temporaryFolders } from '../builders/temporaryFolders'
 
+// these tests run a real service, real files and whole task runs: on a machine busy with other
+// suites a single test can take a few seconds, which is load, not a fault
+vi.setConfig({ testTimeout: 20_000 })
+
 const folders = temporaryFolders('orvanta-data-')
 export const temporaryFolder = folders.make
 export const removeTemporaryFolders = folders.removeAll

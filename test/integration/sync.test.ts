@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
 import { imageDownloadLimits } from '@/data/files/fileHelpers'
 import { MAX_ANSWER_BYTES } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
@@ -148,7 +149,8 @@ describe('sync', () => {
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.state().status.sync.error).not.toBeNull()
     await app.until((state) => state.status.sync.error === null, 2000)
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(3000)
+    // timers run on a monotonic clock and Date.now on the wall clock: allow them a few ms apart
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(2950)
   })
 
   it('refuses a sync answer larger than the client takes, storing none of it', async () => {
@@ -163,6 +165,27 @@ describe('sync', () => {
 
     expect(await syncApp(app)).toBe('SYNC_FAILED')
     expect(await storedSurveyIds()).toEqual(before)
+  })
+
+  it('keeps a stored survey whole when storing its next version fails half-way', async () => {
+    const app = await signedInApp()
+    expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+    const key = `${constants.dbConstants.keyPrefix.newSurvey}${acme().surveyIds[0]}`
+    const before = await fileSystemStorage.getSurveyFromDb(key)
+    expect(before?.questions?.length).toBeGreaterThan(0)
+    // the disk fills up while the questions of the next version are written
+    const writeFile = app.platform.fs.writeFile.bind(app.platform.fs)
+    vi.spyOn(app.platform.fs, 'writeFile').mockImplementation((path, content, encoding) =>
+      path.includes('questions0') ? Promise.reject(new Error('ENOSPC')) : writeFile(path, content, encoding),
+    )
+    const logged = vi.spyOn(appLogger, 'error')
+
+    await syncApp(app)
+    vi.restoreAllMocks()
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error in fileSystemStorage -> setData', extra: { key } }),
+    )
+    expect(await fileSystemStorage.getSurveyFromDb(key)).toEqual(before)
   })
 
   it('stores none of an answer in which one survey cannot be prepared', async () => {

@@ -1,4 +1,4 @@
-import { cesScore, csatScore, npsScore, textInput } from '../questions'
+import { cesScore, csatScore, dropdown, npsScore, textInput } from '../questions'
 import { survey, type ThemeSpec } from '../surveyBuilder'
 import type { SeedContext, SeedSurvey } from '../types'
 
@@ -26,7 +26,7 @@ export function cxSurveys({ image }: SeedContext): SeedSurvey[] {
         type: 'NPS',
         collectEmail: true,
         theme: cxTheme(14, image),
-        thankYou: [{ message: 'Thanks for your feedback!' }],
+        thankYou: [{ message: 'Thanks for your feedback!', score: true }],
         sections: [
           {
             id: 1041,
@@ -42,6 +42,17 @@ export function cxSurveys({ image }: SeedContext): SeedSurvey[] {
                   },
                 },
               }),
+              // a scored question, so that the thank-you page shows the response's score
+              dropdown(
+                1402,
+                'Which Acme product do you use most?',
+                [
+                  { txt: 'Reports', score: 3 },
+                  { txt: 'Sharing', score: 2 },
+                  { txt: 'Reminders', score: 1 },
+                ],
+                { scored: true },
+              ),
             ],
           },
         ],

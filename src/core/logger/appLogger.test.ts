@@ -187,4 +187,22 @@ describe('appLogger.http', () => {
       expect(() => appLogger.http(value)).not.toThrow()
     }
   })
+
+  it('scrubs the PINs and the reset code that the state holds, wherever a text carries them', async () => {
+    const state = [
+      appActions.updateSettings('passKey', '2468'),
+      appActions.updateSettings('passKeySettings', '1357'),
+      appActions.storeUserDetails({ accountId: 3, userId: 7, email: 'a@b.c', otp: '904417' }),
+    ].reduce(rootReducer, rootReducer(undefined, appActions.unauthenticate()))
+    installRuntime({ platform, getState: () => state })
+    appLogger.error({
+      message: 'Error in lock 2468 then 1357',
+      error: new Error('code 904417 refused after 24680 ms'),
+      extra: { typed: ['2468'] },
+    })
+    await appLogger.flush()
+    const line = await logText()
+    for (const secret of ['2468 ', '1357', '904417', '"2468"']) expect(line).not.toContain(secret)
+    expect(line).toContain('24680 ms')
+  })
 })

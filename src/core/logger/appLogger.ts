@@ -2,6 +2,7 @@ import { DEBUG_LOG_FILE_NAME } from '@/core/constants/debugConstants'
 import { i18n } from '@/core/i18n'
 import type { RootState } from '@/core/reducers'
 import { getPlatform, getRuntimeState } from '@/core/runtime'
+import { CREDENTIAL_PATHS, readPath } from '@/core/store/credentials'
 import { customTransport, type LogTransportOptions } from './customTransport'
 import { createLevelledLogger, type LevelledLogger } from './levelledLogger'
 import { whenLogWriterIdle } from './logWriter'
@@ -23,13 +24,13 @@ const logger = (onFailure: LogTransportOptions['onFailure']): LevelledLogger =>
     transportOptions: { fileName: DEBUG_LOG_FILE_NAME, onFailure },
   })
 
-// the session token is long enough to be found and removed wherever it turns up in a text
-const MIN_SCRUBBED_LENGTH = 8
-
+/** The credentials the state holds (the session token, the two lock PINs, a reset code), as texts. */
 function knownSecrets(): string[] {
   try {
-    const token = getRuntimeState<RootState>()?.authentication?.token
-    return typeof token === 'string' && token.length >= MIN_SCRUBBED_LENGTH ? [token] : []
+    const state = getRuntimeState<RootState>()
+    return CREDENTIAL_PATHS.map((path) => readPath(state, path))
+      .filter((value) => (typeof value === 'string' && value !== '') || typeof value === 'number')
+      .map(String)
   } catch {
     return []
   }

@@ -11,8 +11,20 @@ const SECRET_KEYS = new Set([
   'passkey',
   'passkeysettings',
   'otp',
+  'code',
+  'onetimecode',
+  'verificationcode',
   'secret',
+  // what signs an object-storage or image address
+  'xamzsignature',
+  'xamzcredential',
+  'signature',
+  'apikey',
+  'accesskey',
 ])
+
+// names too common for a field of a record (a storage key, a list key), secret as parameters of an address
+const ADDRESS_SECRET_PARAMETERS = new Set(['key', 'sig'])
 
 const normalKey = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '')
 
@@ -23,23 +35,46 @@ export function isSecretKey(key: string): boolean {
 }
 
 const QUOTED_PAIR = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g
-const EQUALS_PAIR = /\b([A-Za-z][\w-]*)=([^&\s,;]+)/g
-const COLON_PAIR = /\b([A-Za-z][\w-]*)(\s*:\s*)([^\s,;]+)/g
+/**
+ * A `key=value` (form, query) or `key: value` (header) pair. The value runs on over blanks
+ * (`password=a b c`, `Authorization: Bearer x`) until a word that starts the next pair.
+ */
+const PAIR = /\b([A-Za-z][\w-]*)(=|[ \t]*:[ \t]*)([^\s&,;]+(?:[ \t]+(?![A-Za-z][\w-]*[ \t]*[=:])[^\s&,;]+)*)/g
+
+/** Known secrets at least this long are removed wherever they stand; shorter ones (PINs, codes) only alone. */
+const MIN_SCRUBBED_LENGTH = 8
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+const isSecretPair = (key: string, separator: string) =>
+  isSecretKey(key) || (separator === '=' && ADDRESS_SECRET_PARAMETERS.has(normalKey(key)))
+
+function redactPairs(text: string): string {
+  return text.replace(PAIR, (_pair, key: string, separator: string, value: string) =>
+    // a value may hold further pairs, as an address holds its query
+    isSecretPair(key, separator)
+      ? `${key}${separator}${REDACTED}`
+      : `${key}${separator}${redactPairs(value)}`,
+  )
+}
+
+function scrub(text: string, secret: string): string {
+  if (secret.length >= MIN_SCRUBBED_LENGTH) return text.split(secret).join(REDACTED)
+  return text.replace(new RegExp(`(?<![\\w])${escapeRegExp(secret)}(?![\\w])`, 'g'), REDACTED)
+}
 
 /**
  * The text with the values of secret-named pairs replaced, in JSON (`"password":"x"`), form or
- * query (`pin=1234`) and header (`Authorization: x`) forms, and every known secret value removed.
+ * query (`pin=1234`) and header (`Authorization: Bearer x`) forms, and every known secret value
+ * removed (a short one, such as a PIN, where it stands as a word of its own).
  */
 export function redactText(text: string, knownSecrets: readonly string[] = []): string {
-  let result = text
-    .replace(QUOTED_PAIR, (pair, head: string, key: string) =>
+  let result = redactPairs(
+    text.replace(QUOTED_PAIR, (pair, head: string, key: string) =>
       isSecretKey(key) ? `${head}"${REDACTED}"` : pair,
-    )
-    .replace(EQUALS_PAIR, (pair, key: string) => (isSecretKey(key) ? `${key}=${REDACTED}` : pair))
-    .replace(COLON_PAIR, (pair, key: string, colon: string) =>
-      isSecretKey(key) ? `${key}${colon}${REDACTED}` : pair,
-    )
-  for (const secret of knownSecrets) if (secret) result = result.split(secret).join(REDACTED)
+    ),
+  )
+  for (const secret of knownSecrets) if (secret) result = scrub(result, secret)
   return result
 }
 

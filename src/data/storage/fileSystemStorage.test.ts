@@ -8,7 +8,7 @@ import { installRuntime } from '@/core/runtime'
 import type { Survey } from '@/engine/survey/types'
 import type { FileSystem } from '@/platform/fs/types'
 import { createNodePlatform } from '@/platform/node'
-import { fileSystemStorage } from './fileSystemStorage'
+import { fileSystemStorage, type SurveyPartIndex } from './fileSystemStorage'
 
 vi.mock('@/core/logger/appLogger', () => ({ appLogger: { error: vi.fn(), http: vi.fn() } }))
 
@@ -174,15 +174,27 @@ describe('fileSystemStorage surveys', () => {
     expect(await fileSystemStorage.getSurveyFromDb('newSurvey_43')).toStrictEqual(nullTheme)
   })
 
-  it('reads a survey that shrank without the parts of the longer version', async () => {
+  it('reads a survey that shrank, and keeps no part of the longer version', async () => {
     await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(10))
+    await fileSystemStorage.setSurveyToDb('newSurvey_421', survey(1))
     const shorter = survey(8, { name: 'Visitors v2' })
     await fileSystemStorage.setSurveyToDb('newSurvey_42', copy(shorter))
     expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toStrictEqual(shorter)
-    // the extra part files stay and go with the survey's other keys
-    expect(await fileSystemStorage.getNewSurveyKeys()).toEqual(
-      expect.arrayContaining(['newSurvey_42questions8', 'newSurvey_42questions9']),
+    const keys = await fileSystemStorage.getNewSurveyKeys()
+    const index = await fileSystemStorage.getData<SurveyPartIndex>('newSurvey_42')
+    const named = [
+      index!.settings,
+      index!.surveyTheme,
+      ...index!.translations,
+      ...index!.expressions,
+      ...index!.questions,
+      index!.survey,
+    ]
+    expect(keys.filter((key) => !key.startsWith('newSurvey_421')).sort()).toEqual(
+      ['newSurvey_42', ...named.filter((key) => key !== null)].sort(),
     )
+    // another survey whose id starts with the same digits keeps its parts
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_421')).toStrictEqual(survey(1))
   })
 
   it('gives a reader that comes during a write the whole new version', async () => {
@@ -194,8 +206,9 @@ describe('fileSystemStorage surveys', () => {
     expect(await read).toStrictEqual(next)
   })
 
-  it('leaves no readable mix of two versions when a rewrite fails half-way', async () => {
+  it('keeps the stored version whole when a rewrite fails half-way (a full disk)', async () => {
     await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(5))
+    const before = (await fileSystemStorage.getNewSurveyKeys()).sort()
     const { writeFile } = fs
     install({
       writeFile: (path, content, encoding) =>
@@ -207,14 +220,14 @@ describe('fileSystemStorage surveys', () => {
     expect(appLogger.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Error in fileSystemStorage -> setData' }),
     )
-    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toBeNull()
-    expect(appLogger.error).toHaveBeenLastCalledWith(
-      expect.objectContaining({ message: 'Error in fileSystemStorage -> getData' }),
-    )
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toStrictEqual(survey(5))
+    // nothing of the failed version is left behind
+    expect((await fileSystemStorage.getNewSurveyKeys()).sort()).toEqual(before)
   })
 
-  it('moves only the index into place: a failed move leaves no survey and no temporary file', async () => {
+  it('moves only the index into place: a failed move keeps the stored version and no temporary file', async () => {
     await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(3))
+    const before = await stored()
     const { moveFile } = fs
     const moved: string[] = []
     install({
@@ -225,8 +238,8 @@ describe('fileSystemStorage surveys', () => {
     })
     expect(await fileSystemStorage.setSurveyToDb('newSurvey_42', survey(3, { name: 'v2' }))).toBeNull()
     expect(moved.map((path) => path.slice(folder.length + 1))).toEqual(['newSurvey_42'])
-    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toBeNull()
-    expect((await stored()).filter((name) => name.includes('..'))).toEqual([])
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toStrictEqual(survey(3))
+    expect((await stored()).sort()).toEqual(before.sort())
   })
 
   it.each(['translations', 'expressions', 'questions'] as const)(

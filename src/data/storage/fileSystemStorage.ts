@@ -24,6 +24,7 @@ export interface SurveyPartIndex {
 }
 
 const LISTS = ['translations', 'expressions', 'questions'] as const
+const PART_FIELDS: readonly string[] = ['settings', 'surveyTheme', ...LISTS]
 
 const storageFolder = () => {
   const { fs } = getPlatform()
@@ -47,8 +48,8 @@ async function writeKey(key: string, value: unknown): Promise<void> {
 }
 
 /**
- * Written in place: only for the parts of a survey, whose index is removed before they are written
- * and written after them, so a part cut short by a failed write is named by no index.
+ * Written in place: only for the parts of a survey, which are written under names that no index
+ * names yet, so a part cut short by a failed write is named by no index.
  */
 async function writePart(key: string, value: unknown): Promise<void> {
   await getPlatform().fs.writeFile(pathOf(key), JSON.stringify(value) ?? 'null', 'utf8')
@@ -103,16 +104,51 @@ function parseIndex(value: unknown): SurveyPartIndex {
   return index as SurveyPartIndex
 }
 
+const partKeysOf = (index: SurveyPartIndex): string[] =>
+  [index.settings, index.surveyTheme, ...LISTS.flatMap((list) => index[list]), index.survey].filter(
+    (partKey): partKey is string => partKey !== null,
+  )
+
+/** The index stored under `key`, or null when there is none that reads. */
+async function storedIndex(key: string): Promise<SurveyPartIndex | null> {
+  try {
+    return parseIndex(await readKey(key))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The start of the part names of a new version: the key itself for the first version (the parts
+ * are then `<key>settings`, `<key>questions0`, ...), else the key, "v" and a number that the
+ * stored version does not use, so that no part of the stored version is ever overwritten.
+ */
+function partPrefix(key: string, stored: SurveyPartIndex | null): string {
+  if (!stored) return key
+  const named = stored.survey.startsWith(`${key}v`)
+    ? stored.survey.slice(key.length + 1, -'survey'.length)
+    : ''
+  const version = /^\d+$/.test(named) ? Number(named) : 0
+  return `${key}v${version + 1}`
+}
+
+/** Every stored key of the survey under `key`: its index and all part files, named or not. */
+async function keysOfSurvey(key: string): Promise<string[]> {
+  const keys = await keysWithPrefix(key)
+  // the digits after the prefix are the survey id: 42 owns "newSurvey_42questions0", not "newSurvey_421"
+  return keys.filter((other) => !/^\d/.test(other.slice(key.length)))
+}
+
+/**
+ * Writes a new version of a survey beside the stored one: its parts under new names, then the index
+ * in one atomic step, and only then removes the parts of the version before. A write that fails
+ * half-way leaves the stored version whole; the new parts written so far are removed.
+ */
 async function writeSurvey(key: string, survey: Survey): Promise<void> {
   for (const list of LISTS) {
     if (!Array.isArray(survey[list])) throw new Error(`Survey without a ${list} list`)
   }
-  const { fs } = getPlatform()
-  // An earlier version's index would name parts that are about to be overwritten: drop it first,
-  // so a write that fails half-way leaves no survey rather than a mix of two.
-  const indexPath = pathOf(key)
-  if (await fs.exists(indexPath)) await fs.unlink(indexPath)
-
+  const prefix = partPrefix(key, await storedIndex(key))
   const record = survey as Record<string, unknown>
   const index: SurveyPartIndex = {
     settings: null,
@@ -120,25 +156,39 @@ async function writeSurvey(key: string, survey: Survey): Promise<void> {
     translations: [],
     expressions: [],
     questions: [],
-    survey: `${key}survey`,
+    survey: `${prefix}survey`,
   }
-  for (const field of ['settings', 'surveyTheme'] as const) {
-    if (record[field] === undefined) continue
-    index[field] = `${key}${field}`
-    await writePart(index[field], record[field])
-  }
-  for (const list of LISTS) {
-    const entries = record[list] as unknown[]
-    for (let i = 0; i < entries.length; i += 1) {
-      const partKey = `${key}${list}${i}`
-      await writePart(partKey, entries[i])
-      index[list].push(partKey)
+  try {
+    for (const field of ['settings', 'surveyTheme'] as const) {
+      if (record[field] === undefined) continue
+      index[field] = `${prefix}${field}`
+      await writePart(index[field], record[field])
     }
+    for (const list of LISTS) {
+      const entries = record[list] as unknown[]
+      for (let i = 0; i < entries.length; i += 1) {
+        const partKey = `${prefix}${list}${i}`
+        await writePart(partKey, entries[i])
+        index[list].push(partKey)
+      }
+    }
+    const rest = Object.fromEntries(Object.entries(record).filter(([field]) => !PART_FIELDS.includes(field)))
+    await writePart(index.survey, rest)
+    await writeKey(key, index)
+  } catch (error) {
+    await removeKeys(partKeysOf(index))
+    throw error
   }
   // the caller's record gives up the parts now held in their own files
-  for (const field of ['settings', 'surveyTheme', ...LISTS]) delete record[field]
-  await writePart(index.survey, record)
-  await writeKey(key, index)
+  for (const field of PART_FIELDS) delete record[field]
+  const kept = new Set([key, ...partKeysOf(index)])
+  await removeKeys((await keysOfSurvey(key)).filter((other) => !kept.has(other)))
+}
+
+/** Removes what it can of `keys`; one that stays is removed with its survey later. */
+async function removeKeys(keys: readonly string[]): Promise<void> {
+  const { fs } = getPlatform()
+  for (const partKey of keys) await fs.unlink(pathOf(partKey)).catch(() => undefined)
 }
 
 async function readSurvey(key: string): Promise<Survey> {

@@ -46,8 +46,8 @@ function renderFooter({
 describe('Footer', { timeout: 20_000 }, () => {
   it('without section navigation: icon-button arrows, the previous one disabled, no drawer button', () => {
     renderFooter({})
-    expect(screen.getByRole('button', { name: 'Previous' }).getAttribute('aria-disabled')).toBe('true')
-    expect(screen.getByRole('button', { name: 'Next' }).getAttribute('aria-disabled')).not.toBe('true')
+    expect(screen.getByRole('button', { name: 'Go back' }).getAttribute('aria-disabled')).toBe('true')
+    expect(screen.getByRole('button', { name: 'Go forward' }).getAttribute('aria-disabled')).not.toBe('true')
     expect(screen.queryByRole('button', { name: 'Sections and questions' })).toBeNull()
   })
 
@@ -58,7 +58,7 @@ describe('Footer', { timeout: 20_000 }, () => {
     })
     expect(screen.getByRole('button', { name: 'Sections and questions' })).toBeTruthy()
     expect(screen.getByText('Thank you for your time')).toBeTruthy()
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Go forward' })).toBeNull()
   })
 
   it('the drawer button asks the shown widget to save before the drawer opens', () => {

@@ -82,8 +82,8 @@ export function Footer(props: FooterProps) {
   const alignment = expanded ? 'flex-end' : 'center'
   const arrows = hasFooter ? null : sectionNavigation ? (
     <Flex row mg="0 0 0 lg" overflow="visible">
-      <NavArrow name={vertical ? 'chevronUp' : 'chevronLeft'} label="Previous" onPress={onPrevious} />
-      <NavArrow name={vertical ? 'chevronDown' : 'chevronRight'} label="Next" onPress={onNext} />
+      <NavArrow name={vertical ? 'chevronUp' : 'chevronLeft'} label="Go back" onPress={onPrevious} />
+      <NavArrow name={vertical ? 'chevronDown' : 'chevronRight'} label="Go forward" onPress={onNext} />
     </Flex>
   ) : (
     <Flex row overflow="visible">
@@ -97,7 +97,7 @@ export function Footer(props: FooterProps) {
         color={secondary}
         disabled={!onPrevious}
         onPress={onPrevious ?? undefined}
-        accessibilityLabel="Previous"
+        accessibilityLabel="Go back"
       />
       <Space size="xl" />
       <IconButton
@@ -110,7 +110,7 @@ export function Footer(props: FooterProps) {
         color={secondary}
         disabled={!onNext}
         onPress={onNext ?? undefined}
-        accessibilityLabel="Next"
+        accessibilityLabel="Go forward"
       />
     </Flex>
   )

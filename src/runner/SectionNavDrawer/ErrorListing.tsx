@@ -82,7 +82,7 @@ export function ErrorSectionListing(props: ErrorSectionListingProps) {
     [list, questionWithErrors, selectedQuestionId, questionNumbers],
   )
   return (
-    <Flex accessibilityRole="list">
+    <Flex>
       {rows.map((row) => (
         <ListItem
           key={row.id}

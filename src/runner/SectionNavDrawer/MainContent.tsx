@@ -10,6 +10,8 @@ import { SectionListing } from './SectionListing'
 
 const SEARCH_MS = 150
 const FOCUS_AFTER_MS = 10
+// lighter than the title, yet readable on the survey's background (half alpha falls below 3:1)
+const PROGRESS_ALPHA = 0.75
 
 export type DrawerView = 'default' | 'error-list'
 
@@ -69,7 +71,13 @@ export function MainContent({ progress, setCurrentView, data, handleClose }: Mai
             onPress={openSearch}
             accessibilityLabel="Search"
           />
-          <Text color="euiSecondary" alpha={0.5} size="md" textAlign="center" style={styles.progress}>
+          <Text
+            color="euiSecondary"
+            alpha={PROGRESS_ALPHA}
+            size="md"
+            textAlign="center"
+            style={styles.progress}
+          >
             {`${progressPercent(progress)}% ${euiLabel('completed')}`}
           </Text>
           <Flex row ai="center" overflow="visible">

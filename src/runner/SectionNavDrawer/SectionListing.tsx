@@ -60,7 +60,7 @@ export function SectionListing(props: SectionListingProps) {
   )
   if (rows.length === 0) return <NoResults />
   return (
-    <Flex accessibilityRole="list">
+    <Flex>
       {rows.map((row) => (
         <Flex key={`${row.type}-${row.id}`} pd={row.indented ? '0 0 0 xxl' : undefined}>
           <ListItem

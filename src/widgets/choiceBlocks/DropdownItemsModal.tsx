@@ -80,7 +80,7 @@ export function DropdownItemsModal({
         onChangeText={handleSearch}
         style={styles.search}
       />
-      <ScrollView style={styles.list} accessibilityRole="list">
+      <ScrollView style={styles.list}>
         {shown.map((item) => {
           const ticked = Boolean(local[item.id])
           return (

@@ -10,6 +10,7 @@ import { labelSize, shortenLabel } from './scaleRules'
 
 const TOOLTIP_DELAY_MS = 100
 const CELL_WIDTH_ON_PHONES = 58
+const LABEL_ALPHA = 0.8
 
 export interface NumberScaleProps {
   values: readonly number[]
@@ -69,7 +70,8 @@ export function NumberScale({ values, selected, onPick, low, high, justify, labe
       <Text
         size={size}
         color="euiPrimary"
-        alpha={0.5}
+        // stronger than half the answer colour, which light survey themes leave unreadable
+        alpha={LABEL_ALPHA}
         textTransform="uppercase"
         textAlign={side === 'low' ? 'left' : 'right'}
       >

@@ -20,6 +20,7 @@ import { NumberScale } from '@/widgets/numberScale/NumberScale'
 import { endLabelText, hasScaleValue, scoreScaleValues } from '@/widgets/numberScale/scaleRules'
 import { RatingIconRow } from '@/widgets/ratingIcons/RatingIconRow'
 import { getRatingIconNames, isSmileyName, ratingScaleOf } from '@/widgets/ratingIcons/ratingIconNames'
+import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
 import { feedbackPrompt } from './feedbackPrompt'
 import type { ScoreType } from './scoreBands'
 import type { Survey } from '@/engine/survey/types'
@@ -144,6 +145,7 @@ export function ScoreQuestion({
   const prompt = showFeedback
     ? feedbackPrompt(sub, type, Number(score), ratingScale, language, primaryLanguage)
     : undefined
+  const justify = getTextAlignment(textAlignment)
   const error = errorShown ? <ErrorMessage error={euiLabel('mandatoryQuestion')} /> : null
   return (
     <View style={styles.column}>
@@ -187,21 +189,29 @@ export function ScoreQuestion({
             : null}
           <Input
             value={feedback}
+            // the prompt above is the field's name
+            accessibilityLabel={prompt ? getTextFromRawJSON(prompt) : undefined}
             autoFocus
             onChangeText={(text: string) => {
               setErrorShown(false)
               setFeedback(text)
             }}
           />
-          <CTAButton
-            text="Next"
-            disabled={!!sub?.required && feedback === ''}
-            onPress={() => handIn(latest.current.score, latest.current.feedback)}
-          />
+          <View style={[styles.row, { justifyContent: justify }]}>
+            <CTAButton
+              text="Next"
+              disabled={!!sub?.required && feedback === ''}
+              onPress={() => handIn(latest.current.score, latest.current.feedback)}
+            />
+          </View>
           {error}
         </View>
       ) : null}
-      {!question.required ? <SkipButton text={euiLabel('skip')} onPress={onSkip} /> : null}
+      {!question.required ? (
+        <View style={[styles.row, { justifyContent: justify }]}>
+          <SkipButton text={euiLabel('skip')} onPress={onSkip} />
+        </View>
+      ) : null}
     </View>
   )
 }
@@ -209,4 +219,5 @@ export function ScoreQuestion({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   feedback: { marginTop: 16 },
+  row: { flexDirection: 'row' },
 })
