@@ -1,14 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import {
-  expectAccessible,
-  inApp,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  shownScreen,
-  waitForApp,
-} from './browser'
+import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, waitForApp } from './browser'
 
 const PASSWORD = 'Orvanta123'
 const servicePort = () => new URL(inject('serviceUrl')).port
