@@ -28,8 +28,8 @@ async function startGallery(device: DeviceName) {
   return page
 }
 
-/** Lets the drawer finish sliding in before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400)
+/** Lets the drawer slide and the section header fade in before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(500)
 
 const drawerButton = (page: Page) => page.getByRole('button', { name: 'Sections and questions' })
 const closeDrawer = (page: Page) => page.getByRole('button', { name: 'Close' }).last().click()
@@ -49,6 +49,7 @@ async function received(page: Page) {
 describe('section navigation in Chromium', () => {
   it('takes a survey out of order from the drawer, steps through its errors, and submits once fixed', async () => {
     const page = await startGallery('tablet')
+    await settled(page)
     await saveScreenshot(page, 'runner-footer-tablet')
     expect(await page.getByRole('progressbar', { name: 'Progress' }).textContent()).toBe('0%')
 
@@ -136,6 +137,8 @@ describe('section navigation in Chromium', () => {
     const page = await startGallery('phone')
     const progress = page.getByRole('progressbar', { name: 'Progress' })
     expect(await progress.textContent()).toBe('')
+    await settled(page)
+    await saveScreenshot(page, 'runner-footer-phone')
     await drawerButton(page).click()
     await page.getByText('0% completed').waitFor()
     await settled(page)

@@ -1,14 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import {
-  expectAccessible,
-  inApp,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  shownScreen,
-  waitForApp,
-} from './browser'
+import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, waitForApp } from './browser'
 
 const PASSWORD = 'Orvanta123'
 const servicePort = () => new URL(inject('serviceUrl')).port
@@ -50,72 +42,152 @@ async function synced(page: Page) {
   await page.getByText(/^Last synced at /).waitFor({ timeout: 30_000 })
 }
 
+/** One respondent through the contact survey, from its welcome page back to it. */
+async function respond(page: Page, name: string, email: string) {
+  await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
+  await page.getByRole('button', { name: 'Begin' }).click()
+  await page.getByRole('button', { name: 'Start' }).click()
+  await page.getByText('We only use these details to reply to you.').waitFor()
+  await page.getByRole('button', { name: 'Next' }).click()
+  for (const [question, text] of [
+    ['What is your name?', name],
+    ['How many times did you visit this year?', '3'],
+    ['Your e-mail address', email],
+    ['Your website, if you have one', 'https://example.org'],
+  ]) {
+    const field = page.getByRole('textbox', { name: question })
+    await field.fill(text)
+    await page.getByRole('button', { name: 'Next' }).click()
+    await field.waitFor({ state: 'detached' })
+  }
+  await page.getByText(`Thank you, ${name}!`).waitFor()
+  await page.getByRole('button', { name: /restart/i }).click()
+}
+
+/** The names that the service received, read with the device's own session. */
+function receivedNames(page: Page): Promise<string[]> {
+  return inApp(
+    page,
+    `const { authentication, device, account } = store.getState()
+     const answer = await fetch('http://' + account.domain + '/dev/received-submissions', {
+       headers: { Authorization: authentication.token, deviceKey: device.key },
+     })
+     const { submissions } = await answer.json()
+     return submissions.map(({ submission }) => submission.answers.find((a) => a.questionId === 1902).TextInput.data)`,
+  )
+}
+
+/** Whether the text shown is the topmost thing where it stands, not hidden under a dialog. */
+function onTop(page: Page, text: string): Promise<boolean> {
+  return page.getByText(text).evaluate((node) => {
+    // messages let touches through; for the hit test the text takes them for a moment
+    const element = node as HTMLElement
+    const before = element.style.pointerEvents
+    element.style.pointerEvents = 'auto'
+    const box = element.getBoundingClientRect()
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    element.style.pointerEvents = before
+    return top !== null && (element === top || element.contains(top))
+  })
+}
+
 const enterPin = async (page: Page, pin: string) => {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click()
 }
 
 describe('staff in Chromium', () => {
-  it('signs in by e-mail on a two-account user, syncs, sets a dashboard PIN, and a lockout outlives a reload', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
-    await saveScreenshot(page, 'onboarding-tablet')
-    await throughOnboarding(page)
+  it(
+    'walks the main road: sign-in, sync, PIN, three respondents with one offline, upload, and a lockout that outlives a reload',
+    { timeout: 180_000 },
+    async () => {
+      const page = await openApp(browser, { device: 'tablet' })
+      await saveScreenshot(page, 'onboarding-tablet')
+      await throughOnboarding(page)
 
-    await page.getByRole('textbox', { name: 'Email Address' }).fill('team@orvanta.local')
-    await page.getByRole('button', { name: 'Next' }).click()
-    await page.getByRole('heading', { name: 'Select Account' }).waitFor()
-    await page.getByRole('button', { name: /^Harbor Museum/ }).waitFor()
-    await saveScreenshot(page, 'login-accounts-tablet')
-    await expectAccessible(page)
-    await page.getByRole('button', { name: /^Acme Research/ }).click()
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD)
-    await page.getByRole('button', { name: 'Login', exact: true }).click()
+      await page.getByRole('textbox', { name: 'Email Address' }).fill('team@orvanta.local')
+      await page.getByRole('button', { name: 'Next' }).click()
+      await page.getByRole('heading', { name: 'Select Account' }).waitFor()
+      await page.getByRole('button', { name: /^Harbor Museum/ }).waitFor()
+      await saveScreenshot(page, 'login-accounts-tablet')
+      await expectAccessible(page)
+      await page.getByRole('button', { name: /^Acme Research/ }).click()
+      await page.getByLabel('Password', { exact: true }).fill(PASSWORD)
+      await page.getByRole('button', { name: 'Login', exact: true }).click()
 
-    await synced(page)
-    for (const folder of ['Showcase', 'Visitors']) await page.getByRole('heading', { name: folder }).waitFor()
-    await page.getByRole('button', { name: 'Visitor feedback (English / Deutsch)' }).waitFor()
-    expect(await page.getByText(/^Downloading images/).count()).toBe(0)
-    expect(await page.getByText("(Couldn't load some images)").count()).toBe(0)
-    await saveScreenshot(page, 'home-tablet')
-    await expectAccessible(page)
+      await synced(page)
+      for (const folder of ['Library', 'Showcase', 'Visitors'])
+        await page.getByRole('heading', { name: folder }).waitFor()
+      await page.getByRole('button', { name: 'Contact details' }).waitFor()
+      expect(await page.getByText(/^Downloading images/).count()).toBe(0)
+      expect(await page.getByText("(Couldn't load some images)").count()).toBe(0)
+      // the thumbnails come from the images stored at sync
+      expect(await page.locator('img[src^="blob:"]').count()).toBeGreaterThan(0)
+      await saveScreenshot(page, 'home-tablet')
+      await expectAccessible(page)
 
-    await page.getByRole('button', { name: 'Settings' }).click()
-    await page.getByRole('heading', { name: 'Acme Research' }).waitFor()
-    await page.getByText('Toni Team').waitFor()
-    await saveScreenshot(page, 'settings-tablet')
-    await expectAccessible(page)
-    await page.getByRole('switch', { name: 'Dashboard PIN' }).click()
-    await page.getByLabel('Dashboard PIN', { exact: true }).and(page.locator('input')).fill('1234')
-    await page.getByLabel('Confirm dashboard PIN').fill('1234')
-    await saveScreenshot(page, 'settings-pin-dialog-tablet')
-    await page.getByRole('button', { name: 'Ok' }).click()
-    await page.getByRole('switch', { name: 'Dashboard PIN', checked: true }).waitFor()
-    await page.getByRole('button', { name: 'Back' }).click()
-    await synced(page)
+      await page.getByRole('button', { name: 'Settings' }).click()
+      await page.getByRole('heading', { name: 'Acme Research' }).waitFor()
+      await page.getByText('Toni Team').waitFor()
+      await saveScreenshot(page, 'settings-tablet')
+      await expectAccessible(page)
+      await page.getByRole('switch', { name: 'Auto Sync' }).click()
+      await page.getByRole('switch', { name: 'Auto Sync', checked: true }).waitFor()
+      await page.getByRole('switch', { name: 'Dashboard PIN' }).click()
+      await page.getByLabel('Dashboard PIN', { exact: true }).and(page.locator('input')).fill('1234')
+      await page.getByLabel('Confirm dashboard PIN').fill('1234')
+      await saveScreenshot(page, 'settings-pin-dialog-tablet')
+      await page.getByRole('button', { name: 'Ok' }).click()
+      await page.getByRole('switch', { name: 'Dashboard PIN', checked: true }).waitFor()
+      await page.getByRole('button', { name: 'Back' }).click()
+      await synced(page)
 
-    // a restart covers Home with the dashboard lock
-    await reload(page)
-    await page.getByText('Enter Dashboard PIN').waitFor()
-    await saveScreenshot(page, 'lock-tablet')
-    await expectAccessible(page)
-    await enterPin(page, '1234')
-    await page.getByText('Enter Dashboard PIN').waitFor({ state: 'hidden' })
-    expect(await shownScreen(page)).toBe('Home')
+      // two respondents online, a third one offline
+      await page.getByRole('button', { name: 'Contact details' }).click()
+      await respond(page, 'Ann Lee', 'ann@example.org')
+      await respond(page, 'Bo Chen', 'bo@example.org')
+      // with auto sync on, each response goes up from its thank-you page while online
+      await expect.poll(() => receivedNames(page), { timeout: 20_000 }).toHaveLength(2)
+      await page.context().setOffline(true)
+      await respond(page, 'Cy Diaz', 'cy@example.org')
 
-    await reload(page)
-    await page.getByText('Enter Dashboard PIN').waitFor()
-    for (let i = 0; i < 4; i += 1) {
-      await enterPin(page, '9999')
-      await page.getByText('Incorrect PIN!').waitFor()
-      await page.getByText('Incorrect PIN!').waitFor({ state: 'hidden' })
-    }
-    await enterPin(page, '1234')
-    await page.getByText('Too many retries, please Try after 60 minutes').waitFor()
-    await reload(page)
-    await enterPin(page, '1234')
-    await page.getByText(/Too many retries, please Try after (60|59) minutes/).waitFor()
-    expect(await page.getByText('Enter Dashboard PIN').isVisible()).toBe(true)
-    await page.context().close()
-  })
+      // leaving the survey asks for the dashboard PIN
+      await page.getByRole('button', { name: 'Home', exact: true }).click()
+      await page.getByRole('button', { name: 'View Dashboard' }).click()
+      await page.getByText('Enter Dashboard PIN').waitFor()
+      await saveScreenshot(page, 'lock-leaving-tablet')
+      // the lock alone: the survey and its closing exit dialog lie beneath it
+      await expectAccessible(page, (axe) => axe.include('[data-testid="pin-lock"]'))
+      await enterPin(page, '1234')
+      await page.getByText('1 to sync').waitFor()
+
+      await page.context().setOffline(false)
+      await page.getByText('1 to sync').waitFor({ state: 'detached', timeout: 30_000 })
+      const received = await receivedNames(page)
+      expect(received.sort()).toEqual(['Ann Lee', 'Bo Chen', 'Cy Diaz'])
+
+      // four wrong PINs on leaving lock it out, and a reload keeps the lockout
+      await page.getByRole('button', { name: 'Contact details' }).click()
+      await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
+      await page.getByRole('button', { name: 'Home', exact: true }).click()
+      await page.getByRole('button', { name: 'View Dashboard' }).click()
+      await page.getByText('Enter Dashboard PIN').waitFor()
+      for (let i = 0; i < 4; i += 1) {
+        await enterPin(page, '9999')
+        await page.getByText('Incorrect PIN!').waitFor()
+        await page.getByText('Incorrect PIN!').waitFor({ state: 'hidden' })
+      }
+      await enterPin(page, '1234')
+      await page.getByText('Too many retries, please Try after 60 minutes').waitFor()
+      expect(await onTop(page, 'Too many retries, please Try after 60 minutes')).toBe(true)
+      await saveScreenshot(page, 'lock-lockout-tablet')
+      await reload(page)
+      await page.getByText('Enter Dashboard PIN').waitFor()
+      await enterPin(page, '1234')
+      await page.getByText(/Too many retries, please Try after (60|59) minutes/).waitFor()
+      expect(await page.getByText('Enter Dashboard PIN').isVisible()).toBe(true)
+      await page.context().close()
+    },
+  )
 
   it('signs in with domain and PIN, shows no user section, and logs out keeping stored responses', async () => {
     const page = await openApp(browser, { device: 'phone' })

@@ -316,8 +316,10 @@ function IconGrid() {
                 size="xxxl"
                 colorValue="primary"
                 color="#545454"
-                stroke="#545454"
-                fill={name === 'search' || name === 'tickCircle' ? '#545454' : undefined}
+                stroke={name === 'tickCircle' || name === 'errorFilled' ? '#FFFFFF' : '#545454'}
+                fill={
+                  ['search', 'tickCircle', 'circle', 'errorFilled'].includes(name) ? '#545454' : undefined
+                }
                 strokeColor="#545454"
               />
             </Flex>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { getPlatform } from '@/core/runtime'
+import { MessageLayer } from './MessageLayer'
 import type { MessageKind, ShownMessages } from './types'
 
 const KIND_COLOURS: Record<MessageKind, string> = {
@@ -25,7 +26,7 @@ export function MessageHost() {
   const { bar, toast } = shown
 
   return (
-    <>
+    <MessageLayer>
       {bar ? (
         <View role="alert" style={[styles.bar, { backgroundColor: KIND_COLOURS[bar.type] }]}>
           <Text style={styles.barTitle}>{bar.message}</Text>
@@ -39,7 +40,7 @@ export function MessageHost() {
           </View>
         </View>
       ) : null}
-    </>
+    </MessageLayer>
   )
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Modal as NativeModal, StyleSheet, View } from 'react-native'
 import { getPlatform } from '@/core/runtime'
-import { AppLabel, Button, Flex, Float, Icon, IconButton, Space, Text, toastOptions } from '@/ui'
+import { AppLabel, Button, Flex, Float, Icon, IconButton, Space, Text, toastOptions, useTheme } from '@/ui'
 import { InactivityWatch } from './InactivityWatch'
 import type { LockKeys } from './lockout'
 import { NumberButton } from './NumberButton'
@@ -35,6 +35,7 @@ export interface PinLockProps {
 export function PinLock(props: PinLockProps) {
   const { namespace, keys, visible, pin, onSuccess, onBack, setLock, resetTimeLimit, keepResetFields } = props
   const { t } = useTranslation(namespace)
+  const theme = useTheme()
   const { entry, refused, press } = usePinEntry(keys, onSuccess)
   const [resetOpen, setResetOpen] = useState(false)
   const [fields, setFields] = useState<ResetFields>(EMPTY_FIELDS)
@@ -87,7 +88,11 @@ export function PinLock(props: PinLockProps) {
         timeoutMs={INACTIVITY_CLOSE_MS}
         onTimeout={onInactive}
       >
-        <View style={styles.page} accessibilityViewIsModal>
+        <View
+          style={[styles.page, { backgroundColor: theme.color.white.string() }]}
+          accessibilityViewIsModal
+          testID="pin-lock"
+        >
           {onBack ? (
             <Float top="xl" left="xl">
               <IconButton name="back" size="xxl" onPress={onBack} accessibilityLabel={t('back')} />
@@ -151,6 +156,6 @@ function Dots({ filled, refused, label }: { filled: number; refused: boolean; la
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   pad: { width: 390, maxWidth: '100%' },
 })

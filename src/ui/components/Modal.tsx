@@ -91,8 +91,7 @@ export function Modal({
             )}
           </Flex>
           <Flex pd="xl xl 0">{children}</Flex>
-          {/* on white, the secondary button's label keeps 3:1 contrast (2.8:1 on offWhite) */}
-          <Flex row pd="xl" bg="white">
+          <Flex row pd="xl">
             {negativeBtn ? (
               <Button
                 type="secondary"
