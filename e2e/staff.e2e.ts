@@ -73,7 +73,11 @@ function receivedNames(page: Page): Promise<string[]> {
        headers: { Authorization: authentication.token, deviceKey: device.key },
      })
      const { submissions } = await answer.json()
-     return submissions.map(({ submission }) => submission.answers.find((a) => a.questionId === 1902).TextInput.data)`,
+     // other browser tests answer other surveys of the same account: only responses with a name count
+     return submissions.flatMap(({ submission }) => {
+       const name = submission.answers.find((a) => a.questionId === 1902)
+       return name ? [name.TextInput.data] : []
+     })`,
   )
 }
 
