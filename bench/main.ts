@@ -20,6 +20,7 @@ import { measureRestart } from './scenarios/restart'
 import type { ServiceFigures, ServicePlan } from './scenarios/service'
 import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
+import { measureRunnerPaint, type RunnerPaintFigures } from './scenarios/runnerPaint'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -284,6 +285,42 @@ function serviceRows(service: ServiceFigures | { error: string }) {
 }
 
 const WEB_APP_PLAN = { warmRuns: 10 }
+const RUNNER_PAINT_PLAN = { sizes: [100, 1000], warmTaps: 5, taps: 30, reloads: 5 }
+
+/** Rows and targets of the runner screen in Chromium; a figure over one frame is a missed target. */
+function runnerPaintReport(paint: RunnerPaintFigures | { error: string }) {
+  if ('error' in paint)
+    return {
+      rows: [{ name: 'runner screen figures', value: `not measured: ${paint.error.split('\n')[0]}` }],
+      targets: [],
+    }
+  const sizes = RUNNER_PAINT_PLAN.sizes
+  const rows = sizes.flatMap((size) => [
+    {
+      name: `${size} q: Next tap → next title in a frame (n=${paint.tap[size].n})`,
+      value: `median ${formatValue(paint.tap[size].median, 'ms')}, p90 ${formatValue(paint.tap[size].p90, 'ms')}`,
+    },
+    {
+      name: `${size} q: navigation → first question, warm cache (n=${paint.firstQuestion[size].n})`,
+      value: formatValue(paint.firstQuestion[size].median, 'ms'),
+    },
+  ])
+  const targets: Target[] = sizes.flatMap((size) => [
+    {
+      name: `Next tap → next title, ${size} q`,
+      goal: 'median ≤ 16 ms',
+      measured: formatValue(paint.tap[size].median, 'ms'),
+      pass: paint.tap[size].median <= 16,
+    },
+    {
+      name: `navigation → first question, ${size} q`,
+      goal: '≤ 300 ms',
+      measured: formatValue(paint.firstQuestion[size].median, 'ms'),
+      pass: paint.firstQuestion[size].median <= 300,
+    },
+  ])
+  return { rows, targets }
+}
 
 function webAppRows(webApp: WebAppFigures | { error: string }) {
   if ('error' in webApp)
@@ -322,11 +359,16 @@ async function main(): Promise<void> {
   const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
   progress('service figures taken')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
+  const runnerPaint = await measureRunnerPaint(RUNNER_PAINT_PLAN).catch((error: unknown) => ({
+    error: String(error),
+  }))
+  progress('runner screen measured')
+  const runnerReport = runnerPaintReport(runnerPaint)
   progress('web app measured')
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
-  const targets = targetsOf(results, service)
+  const targets = [...targetsOf(results, service), ...runnerReport.targets]
   console.log('\nSurveys generated:')
   console.log(
     singleTable(
@@ -384,6 +426,8 @@ async function main(): Promise<void> {
   console.log(singleTable(serviceRows(service)))
   console.log('\nWeb app (production build; Chromium, tablet viewport):')
   console.log(singleTable(webAppRows(webApp)))
+  console.log('\nRunner screen in Chromium (production build, 1280×800, surveys of text questions):')
+  console.log(singleTable(runnerReport.rows))
   console.log('\nTargets:')
   console.log(targetsTable(targets))
   for (const size of SIZES) {
@@ -421,6 +465,7 @@ async function main(): Promise<void> {
         servicePlan: SERVICE_PLAN,
         targets,
         webApp,
+        runnerPaint,
         loggedErrors: logged,
         runTimeSeconds: (performance.now() - began) / 1000,
       },
