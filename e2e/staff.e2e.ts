@@ -64,7 +64,10 @@ async function respond(page: Page, name: string, email: string) {
   await page.getByRole('button', { name: /restart/i }).click()
 }
 
-/** The names that the service received, read with the device's own session. */
+/**
+ * The respondents' names of this test that the service received, read with the device's own
+ * session (other browser tests send responses to the same account).
+ */
 function receivedNames(page: Page): Promise<string[]> {
   return inApp(
     page,
@@ -73,7 +76,9 @@ function receivedNames(page: Page): Promise<string[]> {
        headers: { Authorization: authentication.token, deviceKey: device.key },
      })
      const { submissions } = await answer.json()
-     return submissions.map(({ submission }) => submission.answers.find((a) => a.questionId === 1902).TextInput.data)`,
+     return submissions
+       .map(({ submission }) => submission.answers.find((a) => a.questionId === 1902)?.TextInput?.data)
+       .filter((name) => typeof name === 'string' && name.endsWith(' Road'))`,
   )
 }
 
@@ -143,12 +148,12 @@ describe('staff in Chromium', () => {
 
       // two respondents online, a third one offline
       await page.getByRole('button', { name: 'Contact details' }).click()
-      await respond(page, 'Ann Lee', 'ann@example.org')
-      await respond(page, 'Bo Chen', 'bo@example.org')
+      await respond(page, 'Quinn Road', 'quinn@example.org')
+      await respond(page, 'Rory Road', 'rory@example.org')
       // with auto sync on, each response goes up from its thank-you page while online
       await expect.poll(() => receivedNames(page), { timeout: 20_000 }).toHaveLength(2)
       await page.context().setOffline(true)
-      await respond(page, 'Cy Diaz', 'cy@example.org')
+      await respond(page, 'Sage Road', 'sage@example.org')
 
       // leaving the survey asks for the dashboard PIN
       await page.getByRole('button', { name: 'Home', exact: true }).click()
@@ -163,7 +168,7 @@ describe('staff in Chromium', () => {
       await page.context().setOffline(false)
       await page.getByText('1 to sync').waitFor({ state: 'detached', timeout: 30_000 })
       const received = await receivedNames(page)
-      expect(received.sort()).toEqual(['Ann Lee', 'Bo Chen', 'Cy Diaz'])
+      expect(received.sort()).toEqual(['Quinn Road', 'Rory Road', 'Sage Road'])
 
       // four wrong PINs on leaving lock it out, and a reload keeps the lockout
       await page.getByRole('button', { name: 'Contact details' }).click()

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Modal as NativeModal, StyleSheet, View } from 'react-native'
 import { getPlatform } from '@/core/runtime'
+import { UserInactivity } from '@/platform/inactivity/UserInactivity'
 import { AppLabel, Button, Flex, Float, Icon, IconButton, Space, Text, toastOptions, useTheme } from '@/ui'
-import { InactivityWatch } from './InactivityWatch'
 import type { LockKeys } from './lockout'
 import { NumberButton } from './NumberButton'
 import { ResetPinModal, type ResetFields } from './ResetPinModal'
@@ -71,7 +71,7 @@ export function PinLock(props: PinLockProps) {
   }, [resetOpen, resetTimeLimit])
 
   const onInactive = () => {
-    if (!armed || resetOpen || !setLock) return
+    if (!watchesInactivity || !armed || resetOpen || !setLock) return
     setLock(false)
     getPlatform().messages.toast('Inactivity timeout. Returning to survey.', toastOptions)
   }
@@ -83,10 +83,13 @@ export function PinLock(props: PinLockProps) {
 
   return (
     <NativeModal visible={shown} animationType="slide" transparent={false} onRequestClose={onBack}>
-      <InactivityWatch
-        active={shown && watchesInactivity && armed}
-        timeoutMs={INACTIVITY_CLOSE_MS}
-        onTimeout={onInactive}
+      <UserInactivity
+        timeForInactivity={INACTIVITY_CLOSE_MS}
+        isActive={armed}
+        onAction={(active) => {
+          if (!active) onInactive()
+        }}
+        style={styles.fill}
       >
         <View
           style={[styles.page, { backgroundColor: theme.color.white.string() }]}
@@ -130,7 +133,7 @@ export function PinLock(props: PinLockProps) {
           onCancel={() => closeReset(Boolean(keepResetFields))}
           onReset={afterReset}
         />
-      </InactivityWatch>
+      </UserInactivity>
     </NativeModal>
   )
 }
@@ -156,6 +159,7 @@ function Dots({ filled, refused, label }: { filled: number; refused: boolean; la
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1 },
   pad: { width: 390, maxWidth: '100%' },
 })
