@@ -125,7 +125,7 @@ describe('upload-submission', () => {
     expect(data.surveys.find((s: any) => s.id === 101).responseCount).toBe(1)
   })
 
-  it('lists what the signed-in account received for inspection, and nothing without a session', async () => {
+  it('lists what the signed-in device sent for inspection, and nothing to another device or without a session', async () => {
     await post(service, 'upload-submission', { submission: submission('uuid-7') }, { session })
     const headers = { Authorization: session.token, deviceKey: session.deviceKey }
     const host = service.demo!.domain
@@ -134,6 +134,10 @@ describe('upload-submission', () => {
       submissions: [{ uuid: 'uuid-7', surveyId: 101, submission: submission('uuid-7') }],
     })
     expect((await fetch(`http://${host}/dev/received-submissions`)).status).toBe(401)
+    const other = await signInDemo(service, testDevice('another-tablet'))
+    const otherHeaders = { Authorization: other.token, deviceKey: other.deviceKey }
+    const seen = await fetch(`http://${host}/dev/received-submissions`, { headers: otherHeaders })
+    expect(await seen.json()).toEqual({ submissions: [] })
   })
 
   it.each([

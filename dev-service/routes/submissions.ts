@@ -31,12 +31,12 @@ export function submissionRoutes(app: FastifyInstance, context: ServiceContext):
   )
 
   // not part of the service's API: lets a developer or a browser test see what the signed-in
-  // device's account has received
+  // device has sent (tests that share the service each sign in a device of their own)
   app.get('/dev/received-submissions', { preHandler: requireSession(context) }, (request) => {
-    const { account } = signedIn(request)
+    const { account, device } = signedIn(request)
     return {
       submissions: [...state.submissions.values()]
-        .filter((received) => received.accountId === account.id)
+        .filter((received) => received.accountId === account.id && received.deviceId === device.id)
         .map(({ uuid, surveyId, receivedAt, submission }) => ({ uuid, surveyId, receivedAt, submission })),
     }
   })

@@ -45,6 +45,14 @@ function edited(before: unknown, edits: readonly number[], replacement: unknown)
 }
 
 describe('state diffs', () => {
+  it('replays a "__proto__" field as a field of its own, never through the inherited prototype', () => {
+    const before = json({ labels: { en: { next: 'Next' } } })
+    const after = JSON.parse('{"labels": {"en": {"next": "Next"}, "__proto__": {}}}') as Tree
+    const tree = replayed(before, after)
+    expect(JSON.stringify(tree)).toBe(JSON.stringify(after))
+    expect(Object.getPrototypeOf(tree.labels)).toBe(Object.prototype)
+  })
+
   it('replays to the later tree, whatever the two trees', () => {
     fc.assert(
       fc.property(

@@ -50,6 +50,10 @@ function keyOf(entry: unknown): unknown {
   return isRecord(entry) && 'id' in entry && entry.id !== undefined ? entry.id : undefined
 }
 
+/** A field of the record itself: a key such as "__proto__" never reads what the record inherits. */
+const own = (node: Tree | unknown[], key: string | number): unknown =>
+  Object.hasOwn(node, key) ? (node as Tree)[key] : undefined
+
 /** A record's keys that hold a value (an undefined field has no JSON form). */
 function definedKeys(record: Tree): string[] {
   return Object.keys(record).filter((key) => record[key] !== undefined)
@@ -86,7 +90,7 @@ class Differ {
     let changed = 0
     const keys = definedKeys(after)
     for (const key of keys) {
-      const old = before[key]
+      const old = own(before, key)
       if (Object.is(old, after[key])) continue
       changed += 1
       if (old === undefined) this.set([...path, key], after[key])
@@ -205,7 +209,7 @@ function parentOf(tree: Tree, path: Path): { parent: Tree | unknown[]; key: stri
   if (!Array.isArray(path) || path.length === 0 || !path.every(isKey)) throw new Error('Bad path')
   let node: unknown = tree
   for (const key of path.slice(0, -1)) {
-    node = Array.isArray(node) || isRecord(node) ? (node as Tree)[key] : undefined
+    node = Array.isArray(node) || isRecord(node) ? own(node, key) : undefined
   }
   if (!Array.isArray(node) && !isRecord(node)) throw new Error(`No container at ${path.join('.')}`)
   return { parent: node, key: path[path.length - 1] }
@@ -228,7 +232,7 @@ function put(parent: Tree | unknown[], key: string | number, value: unknown): vo
 
 function valueAt(tree: Tree, path: Path): unknown {
   const { parent, key } = parentOf(tree, path)
-  return (parent as Tree)[key]
+  return own(parent, key)
 }
 
 /**
@@ -244,7 +248,7 @@ export function applyOps(tree: Tree, ops: readonly JournalOp[]): void {
     else if (kind === 'r') put(parent, key, structuredClone(valueAt(tree, op[2] as Path)))
     else if (kind === 'd' && !Array.isArray(parent)) delete parent[key]
     else if (kind === 'a') {
-      const list = (parent as Tree)[key]
+      const list = own(parent, key)
       const [, , start, deleteCount, items] = op as ['a', Path, number, number, unknown[]]
       if (!Array.isArray(list) || !Array.isArray(items) || !Number.isInteger(start) || start > list.length)
         throw new Error(`No list to splice at ${path.join('.')}`)

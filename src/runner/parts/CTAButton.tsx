@@ -56,7 +56,8 @@ export function CTAButton({
     return () => slide.stop()
   }, [offset, timed, timeout, width])
 
-  const buttonColour = openColor(theme, 'euiButton', timed ? 0.7 : 1)
+  // 0.85, not lighter: the label must still read on the part the fill has not reached yet
+  const buttonColour = openColor(theme, 'euiButton', timed ? 0.85 : 1)
   const labelColour = outlined ? 'euiButton' : 'euiButtonText'
   return (
     <Pressable
