@@ -143,8 +143,7 @@ describe('rating, score, picture and drop-down questions in Chromium', () => {
       await dialog.getByRole('checkbox', { name: 'Gallery' }).click()
       await dialog.getByRole('checkbox', { name: 'Garden' }).click()
       await dialog.getByRole('checkbox', { name: 'Library' }).click()
-      // the picking dialog is the shared choice block's; its own page scan stands with it
-      await shoot(page, `dropdown-dialog-${device}`, { scan: false })
+      await shoot(page, `dropdown-dialog-${device}`)
       await dialog.getByRole('button', { name: 'Submit' }).click()
       await button(page, 'Remove Library').click()
       await shoot(page, `dropdown-chips-${device}`)
