@@ -77,7 +77,6 @@ export function Footer(props: FooterProps) {
     setExpanded((value) => !value)
   }
 
-  const secondary = openColor(theme, 'euiSecondary', 0.8)
   const pressTint = openColor(theme, 'euiSecondary', 0.1)
   const alignment = expanded ? 'flex-end' : 'center'
   const arrows = hasFooter ? null : sectionNavigation ? (
@@ -87,31 +86,9 @@ export function Footer(props: FooterProps) {
     </Flex>
   ) : (
     <Flex row overflow="visible">
-      <IconButton
-        name={vertical ? 'up' : 'left'}
-        size="big"
-        borderWidth="xs"
-        borderColor={openColor(theme, 'euiSecondary', 0.5)}
-        highlightColor="euiSecondary"
-        colorValue={secondary}
-        color={secondary}
-        disabled={!onPrevious}
-        onPress={onPrevious ?? undefined}
-        accessibilityLabel="Go back"
-      />
+      <RoundArrow name={vertical ? 'up' : 'left'} label="Go back" onPress={onPrevious} />
       <Space size="xl" />
-      <IconButton
-        name={vertical ? 'down' : 'right'}
-        size="big"
-        borderWidth="xs"
-        borderColor={openColor(theme, 'euiSecondary', 0.5)}
-        highlightColor="euiSecondary"
-        colorValue={secondary}
-        color={secondary}
-        disabled={!onNext}
-        onPress={onNext ?? undefined}
-        accessibilityLabel="Go forward"
-      />
+      <RoundArrow name={vertical ? 'down' : 'right'} label="Go forward" onPress={onNext} />
     </Flex>
   )
 
@@ -218,6 +195,26 @@ function NavArrow({ name, label, onPress }: { name: string; label: string; onPre
     >
       <Icon name={name} size={24} colorValue={ink} color={ink} />
     </Pressable>
+  )
+}
+
+/** A bordered round arrow of the footer without section navigation; inert while there is nowhere to go. */
+function RoundArrow({ name, label, onPress }: { name: string; label: string; onPress: (() => void) | null }) {
+  const theme = useTheme()
+  const ink = openColor(theme, 'euiSecondary', 0.8)
+  return (
+    <IconButton
+      name={name}
+      size="big"
+      borderWidth="xs"
+      borderColor={openColor(theme, 'euiSecondary', 0.5)}
+      highlightColor="euiSecondary"
+      colorValue={ink}
+      color={ink}
+      disabled={!onPress}
+      onPress={onPress ?? undefined}
+      accessibilityLabel={label}
+    />
   )
 }
 
