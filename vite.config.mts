@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
       // react-native code reads __DEV__
       __DEV__: JSON.stringify(mode !== 'production'),
-      // the browser tests' build exposes the runtime to the page (src/core/app/testHooks.ts)
+      // the browser tests' build exposes the runtime to the page (src/app/testHooks.ts)
       'import.meta.env.TEST_HOOKS': JSON.stringify(env.TEST_HOOKS === '1'),
     },
     build: {

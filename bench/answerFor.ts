@@ -1,5 +1,5 @@
 import { questionTypeNames as T } from '@/core/constants'
-import type { Answer, Choice, Question } from '@/engine/survey/types'
+import type { Answer, Choice, Question } from '@/core/model/survey'
 import type { Prng } from './prng'
 
 /** What a widget hands the question frame: the value, and for score questions the feedback text. */

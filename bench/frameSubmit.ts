@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux'
 import { euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import type { AppStore } from '@/core/store/store'
-import type { Answer, Question } from '@/engine/survey/types'
+import type { Answer, Question } from '@/core/model/survey'
 import { isScoreType, type WidgetValue } from './answerFor'
 
 const { elementTypes } = constants.euiConstants

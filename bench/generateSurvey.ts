@@ -16,7 +16,7 @@ import type {
   SyncedSubQuestion,
   SyncedSurvey,
   ThankYouPage,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import { createPrng, type Prng } from './prng'
 
 export const PRIMARY_LANGUAGE = 'en'

@@ -1,7 +1,7 @@
 // Drives the runner's flow as a respondent does, through the question frame's path.
 import { euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { answerFor } from './answerFor'
 import type { BenchApp } from './benchApp'
 import { until } from './benchApp'

@@ -1,4 +1,4 @@
-import type { SyncedSurvey } from '@/engine/survey/types'
+import type { SyncedSurvey } from '@/core/model/survey'
 
 /** The device settings the service keeps per device, under the app's setting names. */
 export const SETTING_KEYS = [

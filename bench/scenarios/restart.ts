@@ -1,9 +1,9 @@
 // The app started again in the middle of a response: the persisted state restored (unit files and
 // the journal of the answers since), the running survey read back from the file store and put
 // into the state, as the root component does before it shows the runner.
-import { setSurveyToStore } from '@/core/app/restoreRunningSurvey'
+import { setSurveyToStore } from '@/app/restoreRunningSurvey'
 import { constants } from '@/core/constants'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { signInOffline, startBenchApp, until } from '../benchApp'
 import { createPrng } from '../prng'
 import { answerStep, openSurvey, shownType, toQuestion } from '../surveyDriver'

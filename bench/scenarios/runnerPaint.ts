@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { build, preview } from 'vite'
-import type { SyncedSurvey } from '@/engine/survey/types'
+import type { SyncedSurvey } from '@/core/model/survey'
 import { textInput } from '../../dev-service/seed/questions'
 import { survey } from '../../dev-service/seed/surveyBuilder'
 // @ts-expect-error plain ES module shared with the test script

@@ -6,7 +6,7 @@ import { beginFlowStep } from '@/engine/flow/flowStep'
 import { findAllQuestionsThatCanBeDisplayed } from '@/engine/navigation/findAllQuestionsThatCanBeDisplayed'
 import { findNextQuestionIndex } from '@/engine/navigation/findNextQuestionIndex'
 import { getDisplayListandQuestionNumber } from '@/engine/navigation/getDisplayListandQuestionNumber'
-import type { Question, Survey } from '@/engine/survey/types'
+import type { Question, Survey } from '@/core/model/survey'
 import { median } from '../stats'
 
 const REPEATS = 15

@@ -2,7 +2,7 @@
 // state the measured answer steps left behind.
 import type { RootState } from '@/core/reducers'
 import { _replaceVariables } from '@/engine/richText/variables'
-import type { Question, RichText, Survey } from '@/engine/survey/types'
+import type { Question, RichText, Survey } from '@/core/model/survey'
 import { figureOf, type Figure } from '../stats'
 
 const RUNS = 200

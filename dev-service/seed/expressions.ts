@@ -1,6 +1,6 @@
 // relative: the browser tests' global setup loads the service without the app's import alias
 import { parseExpression } from '../../src/engine/expressions/parseExpression'
-import type { ExpressionRecord } from '@/engine/survey/types'
+import type { ExpressionRecord } from '@/core/model/survey'
 
 const VARIABLE_KEY = /^(answer|score|expression|contact|custom)_\w+$/
 

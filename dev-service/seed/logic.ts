@@ -1,4 +1,4 @@
-import type { DisplayLogic, JumpLogic, LogicCondition } from '@/engine/survey/types'
+import type { DisplayLogic, JumpLogic, LogicCondition } from '@/core/model/survey'
 
 /** One condition; how it joins the others is decided by `when`. */
 export type Condition = LogicCondition

@@ -8,7 +8,7 @@ import type {
   SyncedQuestion,
   SyncedScalePoint,
   SyncedSubQuestion,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import { plainText, richLanguages, richText, richTranslations, type RichInput } from './richText'
 import { inLanguage, otherLanguages, perLanguage, PRIMARY_LANGUAGE, type Text } from './text'
 

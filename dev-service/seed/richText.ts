@@ -1,4 +1,4 @@
-import type { RichText, RichTextBlock, RichTextEntity } from '@/engine/survey/types'
+import type { RichText, RichTextBlock, RichTextEntity } from '@/core/model/survey'
 import { inLanguage, otherLanguages, perLanguage, PRIMARY_LANGUAGE, type Text } from './text'
 
 /**

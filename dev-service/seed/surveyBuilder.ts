@@ -5,7 +5,7 @@ import type {
   SyncedSection,
   SyncedSurvey,
   ThankYouPage,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import { richLanguages, richText, type RichInput } from './richText'
 import { inLanguage, otherLanguages, perLanguage, PRIMARY_LANGUAGE, type Text } from './text'
 

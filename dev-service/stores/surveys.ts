@@ -1,4 +1,4 @@
-import type { SyncedSurvey } from '@/engine/survey/types'
+import type { SyncedSurvey } from '@/core/model/survey'
 import type { PublishedSurvey, ReceivedSubmission } from '../records'
 import { now, type Changed } from './clock'
 

@@ -365,7 +365,7 @@ export function KitPage() {
         <Components />
         <IconGrid />
       </View>
-      <MessageHost />
+      <MessageHost messages={getPlatform().messages} />
     </ThemeProvider>
   )
 }

@@ -1,9 +1,10 @@
 // A page that only the browser tests serve: the whole app (store, tasks, root, theme) with the
 // runner's frame and container shown for the running survey, and a few handles for the tests.
 import { appActions, euiActions } from '@/core/actions'
-import { createMain } from '@/core/app/Main'
-import { screens } from '@/core/app/screens'
+import { createMain } from '@/app/Main'
+import { screens } from '@/app/screens'
 import type { RootState } from '@/core/reducers'
+import { rootSaga } from '@/app/rootSaga'
 import { createAppStore } from '@/core/store/store'
 import { api } from '@/data/http/api'
 import { setHttpClientDefaults } from '@/data/http/httpClient'
@@ -12,7 +13,7 @@ import { createBrowserPlatform } from '@/platform/browser'
 import { RunnerHost } from './RunnerHost'
 
 const platform = createBrowserPlatform()
-const created = createAppStore({ platform })
+const created = createAppStore({ platform, rootSaga })
 const { store } = created
 screens.Eui ??= RunnerHost
 

@@ -1,5 +1,5 @@
 import { constants } from '@/core/constants'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 
 /**
  * Section navigation is on for a run when the account has the feature, the survey switches it on

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appActions, euiActions } from '@/core/actions'
-import { setSurveyToStore } from '@/core/app/restoreRunningSurvey'
+import { setSurveyToStore } from '@/app/restoreRunningSurvey'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import type { Question, Survey } from '@/engine/survey/types'
+import type { Question, Survey } from '@/core/model/survey'
 import { setSectionsQuestions } from '@/engine/translations'
 import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
 import {

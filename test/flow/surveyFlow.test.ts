@@ -3,7 +3,7 @@ import { euiActions } from '@/core/actions'
 import { pipedChoices } from '@/engine/piping/pipedChoices'
 import { _replaceVariables } from '@/engine/richText/variables'
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
-import type { Question, RichText, ThankYouPage } from '@/engine/survey/types'
+import type { Question, RichText, ThankYouPage } from '@/core/model/survey'
 import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from './harness'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appActions, euiActions, STOP_UPLOAD_SUBMISSION } from '@/core/actions'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
 import { type AnswerFiles, fileAnswerData, writeAnswerFiles } from './submissions'
 

@@ -1,4 +1,4 @@
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import * as types from './actionTypes'
 
 type Id = number | string

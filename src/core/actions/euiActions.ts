@@ -5,7 +5,7 @@ import type {
   Survey,
   ThankYouPage,
   Workbench,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import type { GeoPosition } from '@/platform/geolocation/types'
 import * as types from './actionTypes'
 

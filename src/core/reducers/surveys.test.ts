@@ -1,7 +1,7 @@
 import { foreignAction } from '../../../test/builders/actions'
 import { appActions } from '@/core/actions'
 import type { StoreDataResult } from '@/core/actions'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { surveyImages, type SurveyImagesState } from './surveyImages'
 import { surveys, type SurveysState } from './surveys'
 

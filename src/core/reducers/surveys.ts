@@ -7,7 +7,7 @@ import {
   UPDATE_SUBMISSION_COUNT,
 } from '@/core/actions/actionTypes'
 import { surveyTypes } from '@/core/constants/surveyTypes'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { syncedSurveyIds } from './syncedSurveyIds'
 
 /** The home list's view of a synced survey. */

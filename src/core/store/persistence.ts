@@ -1,5 +1,5 @@
 import type { Reducer, Store, UnknownAction } from 'redux'
-import { keyToFileName, temporaryPath } from '@/data/storage/keyFileName'
+import { keyToFileName, temporaryPath } from '@/core/utils/keyFileName'
 import type { FileSystem } from '@/platform/fs/types'
 import type { SecureStore } from '@/platform/secure/types'
 import {

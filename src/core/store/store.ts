@@ -6,7 +6,6 @@ import { rootReducer, type RootState } from '@/core/reducers'
 import { installRuntime } from '@/core/runtime'
 import type { Platform } from '@/platform'
 import { createPersistence, persistedReducer, type JournalLimit, type Persistence } from './persistence'
-import { rootSaga } from './rootSaga'
 
 export type AppStore = Store<RootState>
 
@@ -21,7 +20,8 @@ export interface CreatedStore {
  */
 export function createAppStore(options: {
   platform: Platform
-  rootSaga?: Saga
+  /** The task root to run; the app's own is assembled at the top. */
+  rootSaga: Saga
   /** See the persistence's option of that name. */
   journalLimit?: JournalLimit
 }): CreatedStore {
@@ -40,6 +40,6 @@ export function createAppStore(options: {
     onError: (message, error) => appLogger.error({ message, error }),
     journalLimit: options.journalLimit,
   })
-  sagaMiddleware.run(options.rootSaga ?? rootSaga)
+  sagaMiddleware.run(options.rootSaga)
   return { store, persistence }
 }

@@ -3,7 +3,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
 import { uuid } from '@/core/utils/uuid'
 import { permissions } from '@/data/permissions/permissions'
-import { isSafeFileName, temporaryPath } from '@/data/storage/keyFileName'
+import { isSafeFileName, temporaryPath } from '@/core/utils/keyFileName'
 
 /**
  * Limits of one image download: one slow host must not hold up the sync, and no host can fill the

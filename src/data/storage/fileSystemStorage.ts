@@ -1,8 +1,8 @@
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
-import type { Survey } from '@/engine/survey/types'
-import { fileNameToKey, isSafeFileName, storageFilePath, temporaryPath } from './keyFileName'
+import type { Survey } from '@/core/model/survey'
+import { fileNameToKey, isSafeFileName, storageFilePath, temporaryPath } from '@/core/utils/keyFileName'
 
 const messages = {
   setData: 'Error in fileSystemStorage -> setData',

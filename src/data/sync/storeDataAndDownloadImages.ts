@@ -10,7 +10,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import { fileHelpers } from '@/data/files/fileHelpers'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 
 const { newSurvey } = constants.dbConstants.keyPrefix
 const { accountFilePath } = constants.storageConstants

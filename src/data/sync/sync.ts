@@ -4,7 +4,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { api } from '@/data/http/api'
 import type { SyncResponse } from '@/data/http/types'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
-import type { SyncedSurvey, Survey } from '@/engine/survey/types'
+import type { SyncedSurvey, Survey } from '@/core/model/survey'
 
 /**
  * Prepares every survey of the answer; throws when the answer has no survey list or one survey

@@ -1,4 +1,4 @@
-import { deviceKinds, type DeviceKind } from '@/engine/logic/deviceKind'
+import { deviceKinds, type DeviceKind } from '@/core/utils/deviceKind'
 import type { DeviceFacts } from '@/platform/device/types'
 
 /** An answer's payload as the runner stores it. */

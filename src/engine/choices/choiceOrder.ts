@@ -1,4 +1,4 @@
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 
 /** Shuffles `list` in place, uniformly (Fisher–Yates), and returns it. */
 export function randomizeChoice<T>(list: T[]): T[] {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installRuntime } from '@/core/runtime'
-import type { Choice, Question } from '@/engine/survey/types'
+import type { Choice, Question } from '@/core/model/survey'
 import { paramPassed, question, survey } from '../../../test/fixtures/surveys/logicSurveys'
 import { createChoiceOrder, getChoiceOrderKey, randomizeChoice } from './choiceOrder'
 import * as dropdown from './dropdownChoiceUtils'

@@ -1,4 +1,4 @@
-import type { Choice, ChoiceListAnswerData, Question } from '@/engine/survey/types'
+import type { Choice, ChoiceListAnswerData, Question } from '@/core/model/survey'
 import { hasVisibleText, offeredChoices } from './multiChoiceUtils'
 import { checkChoiceLimits } from './selectionLimits'
 import type { ChoiceContextArgs, ExtractedChoices } from './types'

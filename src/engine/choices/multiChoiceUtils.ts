@@ -1,6 +1,6 @@
 import { findValidChoices } from '@/engine/navigation/findValidChoices'
 import { pipedChoices } from '@/engine/piping/pipedChoices'
-import type { Choice, ChoiceListAnswerData, Question } from '@/engine/survey/types'
+import type { Choice, ChoiceListAnswerData, Question } from '@/core/model/survey'
 import { randomizeChoice, type ChoiceOrder } from './choiceOrder'
 import { checkChoiceLimits } from './selectionLimits'
 import type { ChoiceContextArgs, ExtractedChoices, SelectionMap, SpecialChoices } from './types'

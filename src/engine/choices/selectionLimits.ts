@@ -1,7 +1,7 @@
 import { questionTypeConstants } from '@/core/constants/questionTypeConstants'
 import { fillPlaceholders } from '@/engine/labels/fillPlaceholders'
 import { getSurveyLabel } from '@/engine/labels/getSurveyLabel'
-import type { ChoiceListAnswerData, Question } from '@/engine/survey/types'
+import type { ChoiceListAnswerData, Question } from '@/core/model/survey'
 
 const { multiChoiceSelectionLimit } = questionTypeConstants
 

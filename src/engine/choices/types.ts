@@ -1,4 +1,4 @@
-import type { Answer, Choice, PipedSourceChoices, Question, Survey, Workbench } from '@/engine/survey/types'
+import type { Answer, Choice, PipedSourceChoices, Question, Survey, Workbench } from '@/core/model/survey'
 
 /** The special choices a question shows, each the last of its kind in list order. */
 export interface SpecialChoices {

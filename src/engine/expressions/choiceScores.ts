@@ -1,4 +1,4 @@
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 import { Dec, readDecimal } from './decimalNumber'
 
 /**

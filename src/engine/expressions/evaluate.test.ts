@@ -1,7 +1,7 @@
-import type { ExpressionVariableMap } from '@/engine/survey/types'
+import type { ExpressionVariableMap } from '@/core/model/survey'
 import { evaluate, MAX_TREE_DEPTH, MAX_TREE_NODES } from './evaluate'
 import { parseExpression } from './parseExpression'
-import type { ExpressionNode } from './expressionTree'
+import type { ExpressionNode } from '@/core/model/expressionTree'
 
 const variables: ExpressionVariableMap = {
   answer_1: '4',

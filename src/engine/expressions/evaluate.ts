@@ -1,7 +1,7 @@
-import type { ExpressionVariableMap } from '@/engine/survey/types'
+import type { ExpressionVariableMap } from '@/core/model/survey'
 import { Dec } from './decimalNumber'
 import { expressionFunctions } from './expressionFunctions'
-import type { ExpressionNode, ExpressionValue } from './expressionTree'
+import type { ExpressionNode, ExpressionValue } from '@/core/model/expressionTree'
 import {
   compareValues,
   EvaluationBudget,

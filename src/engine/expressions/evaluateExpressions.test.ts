@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { AnswerPayload, ExpressionRecord, ExpressionVariable, Question } from '@/engine/survey/types'
+import type { AnswerPayload, ExpressionRecord, ExpressionVariable, Question } from '@/core/model/survey'
 import { evaluate } from './evaluate'
 import { parseExpression } from './parseExpression'
 import {

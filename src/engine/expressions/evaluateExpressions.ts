@@ -4,10 +4,10 @@ import type {
   ExpressionVariable,
   ExpressionVariableMap,
   ExpressionVariableType,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import { evaluate } from './evaluate'
 import { EvaluationBudget } from './expressionValues'
-import type { ExpressionValue } from './expressionTree'
+import type { ExpressionValue } from '@/core/model/expressionTree'
 
 const EXPRESSION_PREFIX = 'expression_'
 

@@ -1,5 +1,5 @@
 import { Dec, readDecimal } from './decimalNumber'
-import type { ExpressionValue } from './expressionTree'
+import type { ExpressionValue } from '@/core/model/expressionTree'
 
 /**
  * A value while a formula is evaluated. Numbers are held as decimals; `undefined` is the empty

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 
 /**
  * The value of a question's answer variable: the carried answer's data unchanged, or "" when the

@@ -1,6 +1,6 @@
 import { questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
-import type { ExpressionVariable, Question, Survey } from '@/engine/survey/types'
+import type { ExpressionVariable, Question, Survey } from '@/core/model/survey'
 import { choiceScoreTotal } from './choiceScores'
 import { getAnswer } from './getAnswer'
 

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { Answer, Choice, Question, Survey } from '@/engine/survey/types'
+import type { Answer, Choice, Question, Survey } from '@/core/model/survey'
 import { getFormattedDateTime } from './getFormattedDateTime'
 import { getScore } from './getScore'
 

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { Answer, Survey } from '@/engine/survey/types'
+import type { Answer, Survey } from '@/core/model/survey'
 import { choiceScoreTotal } from './choiceScores'
 import { Dec } from './decimalNumber'
 

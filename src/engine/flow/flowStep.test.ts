@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { appLogger } from '@/core/logger/appLogger'
 import { findAllQuestionsThatCanBeDisplayed } from '@/engine/navigation/findAllQuestionsThatCanBeDisplayed'
-import type { Answer, ExpressionRecord, Survey } from '@/engine/survey/types'
+import type { Answer, ExpressionRecord, Survey } from '@/core/model/survey'
 import {
   answer,
   jumps,

@@ -12,7 +12,7 @@ import {
 } from '@/engine/logic/logicLookups'
 import { copyAnswersIntoQuestions, createLogicStep, type LogicStep } from '@/engine/navigation/logicStep'
 import { questionsByIdOf } from '@/engine/navigation/submissionErrors'
-import type { Answer, Question, Survey } from '@/engine/survey/types'
+import type { Answer, Question, Survey } from '@/core/model/survey'
 
 /**
  * What one step of the flow works on: the survey as logic must see it, carrying exactly the

@@ -5,7 +5,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import type { Platform } from '@/platform'
 import type { ConnectivityState } from '@/platform/net/types'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { consentsGiven, isCustomerExperienceSurvey, isOnline } from './respondentRules'
 
 const { elementTypes } = constants.euiConstants

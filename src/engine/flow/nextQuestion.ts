@@ -8,7 +8,7 @@ import { checkForErrorsinSubmission } from '@/engine/navigation/checkForErrorsin
 import { findNextQuestionIndex } from '@/engine/navigation/findNextQuestionIndex'
 import { getActiveThankyou } from '@/engine/navigation/getActiveThankyou'
 import { isRealSection } from '@/engine/navigation/isRealSection'
-import type { Question, Survey } from '@/engine/survey/types'
+import type { Question, Survey } from '@/core/model/survey'
 import { uuid } from '@/core/utils/uuid'
 import { beginFlowStep, refreshLists, type FlowStep, type RefreshedLists } from './flowStep'
 

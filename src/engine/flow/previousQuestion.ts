@@ -4,7 +4,7 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import { isRealSection } from '@/engine/navigation/isRealSection'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 
 const { elementTypes } = constants.euiConstants
 

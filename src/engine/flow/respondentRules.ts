@@ -1,6 +1,6 @@
 import { questionTypeNames, surveyTypes } from '@/core/constants'
 import type { ConnectivityState } from '@/platform/net/types'
-import type { Answer, Survey } from '@/engine/survey/types'
+import type { Answer, Survey } from '@/core/model/survey'
 
 const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
   surveyTypes.NPS.name,

@@ -3,7 +3,7 @@ import { type ActionOf, appActions, euiActions, type START_SURVEY } from '@/core
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { inPrimaryLanguage } from '@/engine/translations'
 import { freshNavigation } from './navigationRecord'
 

@@ -3,9 +3,9 @@ import { appActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { keyToFileName } from '@/data/storage/keyFileName'
+import { keyToFileName } from '@/core/utils/keyFileName'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import type { StoredSubmission } from '@/engine/survey/types'
+import type { StoredSubmission } from '@/core/model/survey'
 
 const { submission: SUBMISSION_PREFIX } = constants.dbConstants.keyPrefix
 

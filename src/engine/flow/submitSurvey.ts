@@ -3,7 +3,7 @@ import type { ActionOf, SUBMIT_SURVEY } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import { submissionAccount } from '@/data/upload/submissionAccount'
-import type { StoredSubmission, Survey } from '@/engine/survey/types'
+import type { StoredSubmission, Survey } from '@/core/model/survey'
 import { queueSubmission, type SubmissionOutbox } from './submissionOutbox'
 
 /** The respondent's language code, when one has been set. */

@@ -2,7 +2,7 @@ import { put, select } from 'redux-saga/effects'
 import { euiActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { beginFlowStep, refreshLists } from './flowStep'
 
 /**

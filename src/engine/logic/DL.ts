@@ -1,4 +1,4 @@
-import type { Question, ThankYouPage } from '@/engine/survey/types'
+import type { Question, ThankYouPage } from '@/core/model/survey'
 import { hasLogics, Lgc } from './Lgc'
 
 /** Display logic of questions (with their sections), choices and thank-you pages. */

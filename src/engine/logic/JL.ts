@@ -1,4 +1,4 @@
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { jumpTargets } from './jumpTargets'
 import { hasLogics, Lgc } from './Lgc'
 

@@ -3,8 +3,8 @@ import { appLogger } from '@/core/logger/appLogger'
 import { ownValue } from '@/core/ownProperty'
 import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
-import type { ExpressionValues, LogicCondition, LogicRecord, Question, Survey } from '@/engine/survey/types'
-import { getDeviceKind } from './deviceKind'
+import type { ExpressionValues, LogicCondition, LogicRecord, Question, Survey } from '@/core/model/survey'
+import { getDeviceKind } from '@/core/utils/deviceKind'
 import { findExpressionQuestionPlaces } from './logicLookups'
 import type {
   ComputedExpressionValues,

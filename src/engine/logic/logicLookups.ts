@@ -6,7 +6,7 @@ import type {
   Question,
   SubQuestion,
   Survey,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 
 /** Question id to its 0-based place in the survey's `questions`. */
 export type Positions = ReadonlyMap<number, number>

@@ -1,4 +1,4 @@
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { answer, outside, question, realSection } from '../../../test/fixtures/surveys/logicSurveys'
 import { checkForErrorsinSubmission } from './checkForErrorsinSubmission'
 import { getDisplayListandQuestionNumber } from './getDisplayListandQuestionNumber'

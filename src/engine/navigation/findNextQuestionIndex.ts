@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { Answer, Question, Survey } from '@/engine/survey/types'
+import type { Answer, Question, Survey } from '@/core/model/survey'
 import { beginLogicStep, type LogicStep } from './logicStep'
 
 export interface FindNextQuestionArgs {

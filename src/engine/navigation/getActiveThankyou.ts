@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logger/appLogger'
 import type { Positions } from '@/engine/logic/logicLookups'
 import { isThankYouTarget, jumpTargets } from '@/engine/logic/jumpTargets'
-import type { Answer, Question, Survey, ThankYouPage } from '@/engine/survey/types'
+import type { Answer, Question, Survey, ThankYouPage } from '@/core/model/survey'
 import { beginLogicStep, type LogicStep } from './logicStep'
 
 export interface GetActiveThankyouArgs {

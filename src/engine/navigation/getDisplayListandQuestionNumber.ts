@@ -1,5 +1,5 @@
 import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
-import type { Answer, Question } from '@/engine/survey/types'
+import type { Answer, Question } from '@/core/model/survey'
 import { isRealSection } from './isRealSection'
 import { indexSubmission } from './submissionErrors'
 import {

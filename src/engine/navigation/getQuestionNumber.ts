@@ -1,5 +1,5 @@
 import { constants, questionTypeNames } from '@/core/constants'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { isRealSection } from './isRealSection'
 
 export interface GetQuestionNumberArgs {

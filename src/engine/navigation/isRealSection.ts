@@ -1,4 +1,4 @@
-import type { Section } from '@/engine/survey/types'
+import type { Section } from '@/core/model/survey'
 
 /** A real section has its own page and two-level numbers; an abstract one only holds questions outside sections. */
 export function isRealSection(section: Section | null | undefined): section is Section {

@@ -8,7 +8,7 @@ import {
   type LogicLookups,
   type Positions,
 } from '@/engine/logic/logicLookups'
-import type { Answer, Question, Survey } from '@/engine/survey/types'
+import type { Answer, Question, Survey } from '@/core/model/survey'
 
 /** One navigation step over a survey: its lookups, built once, and evaluators for its questions. */
 export interface LogicStep {

@@ -1,4 +1,4 @@
-import type { Answer, Question } from '@/engine/survey/types'
+import type { Answer, Question } from '@/core/model/survey'
 import type { ErrorQuestionMap } from './types'
 
 /** The questions by id; the last of an id wins. */

@@ -1,4 +1,4 @@
-import type { RichText } from '@/engine/survey/types'
+import type { RichText } from '@/core/model/survey'
 
 /** A question's state in the section-navigation list. */
 export const questionStatuses = { error: 'error', skipped: 'skipped', completed: 'completed' } as const

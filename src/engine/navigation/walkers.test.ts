@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { Question, ThankYouPage } from '@/engine/survey/types'
+import type { Question, ThankYouPage } from '@/core/model/survey'
 import {
   answer,
   hidden,

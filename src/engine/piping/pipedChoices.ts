@@ -1,4 +1,4 @@
-import type { Choice, PipedSourceChoices, Question, Workbench } from '@/engine/survey/types'
+import type { Choice, PipedSourceChoices, Question, Workbench } from '@/core/model/survey'
 import { pipingOptions } from './pipingOptions'
 import { createPipingLookups, isPiped, pipedOtherText, type PipingSource } from './pipingSources'
 

@@ -1,10 +1,4 @@
-import type {
-  PipedSourceChoices,
-  Question,
-  RichTextBlock,
-  SubQuestion,
-  Workbench,
-} from '@/engine/survey/types'
+import type { PipedSourceChoices, Question, RichTextBlock, SubQuestion, Workbench } from '@/core/model/survey'
 import { pipingOptions } from './pipingOptions'
 import { createPipingLookups, isPiped, pipedOtherText, type PipingSource } from './pipingSources'
 

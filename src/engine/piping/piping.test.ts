@@ -1,6 +1,6 @@
 import pipingSurvey from '../../../test/fixtures/surveys/pipingSurvey.json'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
-import type { Choice, PipedSourceChoices, Question, SyncedSurvey, Workbench } from '@/engine/survey/types'
+import type { Choice, PipedSourceChoices, Question, SyncedSurvey, Workbench } from '@/core/model/survey'
 import { pipedChoices } from './pipedChoices'
 import { pipedStatements } from './pipedStatements'
 import { pipingDestinationMapping } from './pipingDestinationMapping'

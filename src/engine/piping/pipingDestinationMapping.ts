@@ -1,4 +1,4 @@
-import type { PipingDestination, Question } from '@/engine/survey/types'
+import type { PipingDestination, Question } from '@/core/model/survey'
 
 /**
  * For every source question, the ids of the questions that pipe from it, directly or through

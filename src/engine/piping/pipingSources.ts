@@ -6,7 +6,7 @@ import type {
   Question,
   SubQuestion,
   Workbench,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 
 /** A choice or statement that mirrors an entry of a source question. */
 export interface PipedEntry {

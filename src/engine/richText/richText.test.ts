@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appLogger } from '@/core/logger/appLogger'
-import type { Answer, ExpressionRecord, Question, RichText } from '@/engine/survey/types'
+import type { Answer, ExpressionRecord, Question, RichText } from '@/core/model/survey'
 import { parseExpression } from '@/engine/expressions/parseExpression'
 import { getTextFromRawJSON } from './getTextFromRawJSON'
 import { _createVariableMapFromAnswers, _replaceVariables } from './variables'

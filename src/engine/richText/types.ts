@@ -5,7 +5,7 @@ export type {
   RichTextBlock,
   RichTextEntity,
   RichTextEntityData,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 
 /** Question id (or a sub-question's id) to the value of its answer, as a variable prints it. */
 export type AnswerVariableMap = Map<string, unknown>

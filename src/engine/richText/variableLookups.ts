@@ -2,7 +2,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
 import { sameInput } from '@/engine/logic/Lgc'
 import { findExpressionQuestionPlaces, type ExpressionInput } from '@/engine/logic/logicLookups'
-import type { Answer, ExpressionRecord, Question } from '@/engine/survey/types'
+import type { Answer, ExpressionRecord, Question } from '@/core/model/survey'
 import type { ExpressionValueMap } from './types'
 import {
   answerValue,

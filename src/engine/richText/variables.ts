@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/logger/appLogger'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
-import type { Answer, ExpressionRecord, Question } from '@/engine/survey/types'
+import type { Answer, ExpressionRecord, Question } from '@/core/model/survey'
 import { charactersAt, replaceCharacters, toCharacters } from './characters'
 import { isVariableEntity } from './entityKinds'
 import type { AnswerVariableMap, ExpressionValueMap, RichText } from './types'

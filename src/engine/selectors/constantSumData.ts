@@ -1,5 +1,5 @@
 import { Dec } from '@/engine/expressions/decimalNumber'
-import type { Question, QuestionPropertiesData } from '@/engine/survey/types'
+import type { Question, QuestionPropertiesData } from '@/core/model/survey'
 
 export interface ConstantSumData extends QuestionPropertiesData {
   validTotalSum?: unknown

@@ -1,5 +1,5 @@
 import type { ExtractedChoices, SelectionMap } from '@/engine/choices/types'
-import type { AnswerData } from '@/engine/survey/types'
+import type { AnswerData } from '@/core/model/survey'
 
 export interface PreviousChoiceAnswer {
   previousAnswer?: SelectionMap

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { rootReducer, type RootState } from '@/core/reducers'
-import type { Answer, Choice, Question } from '@/engine/survey/types'
+import type { Answer, Choice, Question } from '@/core/model/survey'
 import { question, survey } from '../../../test/fixtures/surveys/logicSurveys'
 import {
   createMcqChoiceSelectors,

@@ -6,7 +6,7 @@ import { extractChoices as extractDropdownChoices } from '@/engine/choices/dropd
 import { extractChoices as extractMcqChoices } from '@/engine/choices/multiChoiceUtils'
 import type { ExtractedChoices } from '@/engine/choices/types'
 import { pipedStatements } from '@/engine/piping/pipedStatements'
-import type { Answer, AnswerData, Question, Survey } from '@/engine/survey/types'
+import type { Answer, AnswerData, Question, Survey } from '@/core/model/survey'
 import { isolanguages, type IsoLanguage } from '@/engine/translations/isolanguages'
 import { constantSumData } from './constantSumData'
 import { previousChoiceAnswer } from './previousChoiceAnswer'

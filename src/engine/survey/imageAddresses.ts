@@ -1,4 +1,4 @@
-import type { RichText } from './types'
+import type { RichText } from '@/core/model/survey'
 
 const IMAGE_ENTITY = 'IMAGE'
 

@@ -1,7 +1,7 @@
 import { appLogger } from '@/core/logger/appLogger'
 import preparationSurvey from '../../../test/fixtures/surveys/preparationSurvey.json'
 import { processSurveyObject } from './processSurveyObject'
-import type { SyncedSurvey } from './types'
+import type { SyncedSurvey } from '@/core/model/survey'
 
 vi.mock('@/core/logger/appLogger', () => ({ appLogger: { error: vi.fn() } }))
 

@@ -3,7 +3,14 @@ import { appLogger } from '@/core/logger/appLogger'
 import { deepCopy } from '@/core/utils/deepCopy'
 import { collectImageAddresses } from './imageAddresses'
 import { sortByPosition, toPosition } from './sortByPosition'
-import type { Question, Section, SyncedQuestion, SyncedSection, SyncedSurvey, Survey } from './types'
+import type {
+  Question,
+  Section,
+  SyncedQuestion,
+  SyncedSection,
+  SyncedSurvey,
+  Survey,
+} from '@/core/model/survey'
 
 /** What preparation gives: the runnable survey and the image addresses it needs, in download order. */
 export interface PreparedSurvey {

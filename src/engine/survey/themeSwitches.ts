@@ -1,4 +1,4 @@
-import type { Survey, SurveyThemeProperties } from './types'
+import type { Survey, SurveyThemeProperties } from '@/core/model/survey'
 
 type ThemeSwitch = 'showQuestionNumber' | 'mandatoryIndicator'
 

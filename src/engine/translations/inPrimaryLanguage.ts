@@ -1,4 +1,4 @@
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import { setDefaultLanguageSectionsQuestions } from './setDefaultLanguageSectionsQuestions'
 
 /** A stored survey made ready to run: with translations, its texts recorded under its primary language. */

@@ -1,5 +1,5 @@
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
-import type { LanguageMap, Question, RichText, Section, Survey } from '@/engine/survey/types'
+import type { LanguageMap, Question, RichText, Section, Survey } from '@/core/model/survey'
 import { deepCopy } from '@/core/utils/deepCopy'
 
 /** Sub-questions of this type keep their text in `txt`; the rich text mirrors it. */

@@ -9,7 +9,7 @@ import type {
   RichText,
   Survey,
   ThankYouPage,
-} from '@/engine/survey/types'
+} from '@/core/model/survey'
 import { CONSTANT_SUM_STATEMENT, hasText } from './setDefaultLanguageSectionsQuestions'
 
 type Lists = Record<string, unknown[] | undefined>

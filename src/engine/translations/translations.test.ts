@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Question, RichText, Survey } from '@/engine/survey/types'
+import type { Question, RichText, Survey } from '@/core/model/survey'
 import { isolanguages } from './isolanguages'
 import { setDefaultLanguageSectionsQuestions } from './setDefaultLanguageSectionsQuestions'
 import { setSectionsQuestions } from './setSectionsQuestions'

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react'
-import { installRuntime } from '@/core/runtime'
 import { createMemoryPlatform } from '../memory'
 import { MessageHost } from './MessageHost'
 
@@ -9,8 +8,7 @@ describe('MessageHost', () => {
 
   it('shows the bar for 3 s and the toast for 2 s; a new message starts its time anew', () => {
     const platform = createMemoryPlatform()
-    installRuntime({ platform })
-    render(<MessageHost />)
+    render(<MessageHost messages={platform.messages} />)
 
     act(() => {
       platform.messages.showMessage({ message: 'No Network!', type: 'danger' })

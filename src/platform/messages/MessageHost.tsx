@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import { getPlatform } from '@/core/runtime'
 import { MessageLayer } from './MessageLayer'
-import type { MessageKind, ShownMessages } from './types'
+import type { MessageKind, Messages, ShownMessages } from './types'
 
 const KIND_COLOURS: Record<MessageKind, string> = {
   danger: '#d64545',
@@ -19,10 +18,10 @@ function toastPlacement(position: number | undefined) {
   return position < 0 ? { bottom: -position } : { top: position }
 }
 
-/** Draws the installed platform's message bar and toast over the app. */
-export function MessageHost() {
+/** Draws the platform's message bar and toast over the app. */
+export function MessageHost({ messages }: { messages: Messages }) {
   const [shown, setShown] = useState<ShownMessages>({ bar: null, toast: null })
-  useEffect(() => getPlatform().messages.subscribe(setShown), [])
+  useEffect(() => messages.subscribe(setShown), [messages])
   const { bar, toast } = shown
 
   return (

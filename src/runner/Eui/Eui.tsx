@@ -7,7 +7,7 @@ import type { RootState } from '@/core/reducers'
 import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { getPlatform } from '@/core/runtime'
 import { EuiIndexSelector } from '@/core/selectors'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 import {
   Flex,
   Float,

@@ -1,5 +1,5 @@
 import { euiActions } from '@/core/actions'
-import type { Answer, Question, Survey } from '@/engine/survey/types'
+import type { Answer, Question, Survey } from '@/core/model/survey'
 import {
   backgroundOf,
   backgroundTextColor,

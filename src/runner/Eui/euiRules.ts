@@ -6,7 +6,7 @@ import type { NavigationState } from '@/core/reducers/eui/navigation'
 import type { SurveyImagesState } from '@/core/reducers/surveyImages'
 import { ownValue } from '@/core/ownProperty'
 import { isRealSection } from '@/engine/navigation/isRealSection'
-import type { Answer, Question, RichText, Survey } from '@/engine/survey/types'
+import type { Answer, Question, RichText, Survey } from '@/core/model/survey'
 
 const { elementTypes, pageAnimation, brandingOptions } = constants.euiConstants
 const { backgroundGradients, offlineApp } = constants.themesConstants

@@ -1,4 +1,4 @@
-import type { SurveyBase } from '@/engine/survey/types'
+import type { SurveyBase } from '@/core/model/survey'
 
 /** The e-mail screen's survey: a home-list summary, or the full survey after a thank-you page. */
 export type EmailScreenSurvey = Pick<

@@ -1,7 +1,7 @@
 import type { DisplayListEntry } from '@/engine/navigation/types'
 import { getTextFromRawJSON } from '@/engine/richText'
 import { _replaceVariables } from '@/engine/richText/variables'
-import type { Answer, RichText, Survey } from '@/engine/survey/types'
+import type { Answer, RichText, Survey } from '@/core/model/survey'
 import { deepCopy } from '@/core/utils/deepCopy'
 
 export interface EntryText {

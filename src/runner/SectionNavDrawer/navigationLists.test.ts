@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DisplayListEntry, QuestionStatus } from '@/engine/navigation/types'
-import type { RichText } from '@/engine/survey/types'
+import type { RichText } from '@/core/model/survey'
 import { richText } from '../../../test/fixtures/surveys/logicSurveys'
 import { errorTarget } from '../ErrorNavigation/errorTargets'
 import { readableOn } from '../ErrorNavigation/readableOn'

@@ -6,7 +6,7 @@ import {
   type QuestionStatus,
   type SectionQuestionEntry,
 } from '@/engine/navigation/types'
-import type { RichText } from '@/engine/survey/types'
+import type { RichText } from '@/core/model/survey'
 
 type Ids = readonly (number | string)[]
 type CanShowError = Record<string, boolean> | undefined

@@ -1,5 +1,5 @@
 import { appActions, euiActions } from '@/core/actions'
-import type { Answer, Survey } from '@/engine/survey/types'
+import type { Answer, Survey } from '@/core/model/survey'
 import { badgeShown, restartActions, shownScore } from './thankYouRules'
 
 const scored = {

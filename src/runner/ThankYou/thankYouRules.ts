@@ -3,7 +3,7 @@ import { constants } from '@/core/constants'
 import type { AccountState } from '@/core/reducers/account'
 import { getScore } from '@/engine/expressions/getScore'
 import { isCustomerExperienceSurvey } from '@/engine/flow/respondentRules'
-import type { Answer, Survey, ThankYouPage } from '@/engine/survey/types'
+import type { Answer, Survey, ThankYouPage } from '@/core/model/survey'
 
 const { features } = constants
 const { brandingOptions } = constants.euiConstants

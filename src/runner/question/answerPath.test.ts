@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as types from '@/core/actions/actionTypes'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { skipAnswer, submitAnswer, type AnswerPathContext } from './answerPath'
 
 const question = (id: number, type: string, extra: Partial<Question> = {}) =>

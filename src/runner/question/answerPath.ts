@@ -1,7 +1,7 @@
 import { euiActions } from '@/core/actions'
 import { constants, questionTypeNames } from '@/core/constants'
 import { ownValue } from '@/core/ownProperty'
-import type { Answer, AnswerData, PipingDestination, Question } from '@/engine/survey/types'
+import type { Answer, AnswerData, PipingDestination, Question } from '@/core/model/survey'
 
 const SCORE_TYPES: ReadonlySet<string> = new Set([
   questionTypeNames.NPSScore,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { getTextAlignment } from '@/runner/parts/getTextAlignment'
 import { questionNumberOf, showsExtraNext } from './frameRules'
 import { shouldShowExtraNextButton } from './shouldShowExtraNextButton'

@@ -3,7 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import { isRealSection } from '@/engine/navigation/isRealSection'
 import { questionStatuses, type DisplayListEntry } from '@/engine/navigation/types'
 import { surveyUtils } from '@/engine/survey/surveyUtils'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { shouldShowExtraNextButton } from './shouldShowExtraNextButton'
 
 const { elementTypes } = constants.euiConstants

@@ -10,7 +10,7 @@ import {
   UPLOAD_SUBMISSION,
 } from '@/core/actions'
 import type { AppStore } from '@/core/store/store'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { createMemoryPlatform } from '@/platform/memory'
 import { renderScreen } from '../../../test/builders/screens'
 import { Home } from './Home'

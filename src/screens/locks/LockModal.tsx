@@ -1,4 +1,4 @@
-import type { LockModalProps } from '@/core/app/lockModals'
+import type { LockModalProps } from '@/core/lockModals'
 import { dashboardLockKeys } from './lockout'
 import { PinLock } from './PinLock'
 

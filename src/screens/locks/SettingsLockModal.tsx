@@ -1,4 +1,4 @@
-import type { SettingsLockModalProps } from '@/core/app/lockModals'
+import type { SettingsLockModalProps } from '@/core/lockModals'
 import { settingsLockKeys } from './lockout'
 import { PinLock } from './PinLock'
 

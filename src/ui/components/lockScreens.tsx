@@ -1,4 +1,4 @@
-import { lockModals, type LockModalProps, type SettingsLockModalProps } from '@/core/app/lockModals'
+import { lockModals, type LockModalProps, type SettingsLockModalProps } from '@/core/lockModals'
 
 // The PIN lock screens belong to the staff screens, which register them; the kit passes them on.
 

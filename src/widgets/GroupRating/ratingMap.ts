@@ -1,4 +1,4 @@
-import type { SubQuestion } from '@/engine/survey/types'
+import type { SubQuestion } from '@/core/model/survey'
 
 /** Sub-question id to its rating (a whole number from 1). */
 export type RatingMap = Record<string, number>

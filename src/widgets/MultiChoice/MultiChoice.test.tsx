@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 import { renderWidget, storedAnswer, testQuestion } from '../../../test/builders/widgetHarness'
 import { MultiChoice } from './MultiChoice'
 

@@ -1,7 +1,7 @@
 import type { RootState } from '@/core/reducers'
 import type { SelectionMap } from '@/engine/choices/types'
 import type { PreviousChoiceAnswer } from '@/engine/selectors/previousChoiceAnswer'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { defaultAnswerValue, euiLabel, hasRequiredError, restorableRecord } from '@/widgets/contract'
 
 export interface ChoiceWidgetState {

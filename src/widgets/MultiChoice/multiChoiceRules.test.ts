@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { selectionLimit } from '@/engine/choices/selectionLimits'
 import type { ExtractedChoices, SelectionMap } from '@/engine/choices/types'
-import type { Choice, Question } from '@/engine/survey/types'
+import type { Choice, Question } from '@/core/model/survey'
 import { question } from '../../../test/fixtures/surveys/logicSurveys'
 import { handInAnswer, hintLine, isChoiceDisabled, selectionCount, tapChoice } from './multiChoiceRules'
 

@@ -3,7 +3,7 @@ import { answersToArray, isRegularChoice, validateChoices } from '@/engine/choic
 import type { SelectionLimit } from '@/engine/choices/selectionLimits'
 import type { ExtractedChoices, SelectionMap } from '@/engine/choices/types'
 import { euiLabel } from '@/widgets/contract'
-import type { Choice, ChoiceListAnswerData, Question } from '@/engine/survey/types'
+import type { Choice, ChoiceListAnswerData, Question } from '@/core/model/survey'
 
 const { multiChoiceSelectionLimit: LIMIT } = questionTypeConstants
 

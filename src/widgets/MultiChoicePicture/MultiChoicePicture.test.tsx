@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 import { createMemoryPlatform } from '@/platform/memory'
 import { renderWidget, storedAnswer, testQuestion } from '../../../test/builders/widgetHarness'
 import { MultiChoicePicture } from './MultiChoicePicture'

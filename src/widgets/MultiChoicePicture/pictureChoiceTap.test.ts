@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 import { pictureChoiceTap } from './pictureChoiceTap'
 
 const choice = (id: number, properties: Choice['properties'] = {}, other = false): Choice => ({

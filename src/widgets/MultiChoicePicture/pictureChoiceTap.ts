@@ -1,5 +1,5 @@
 import type { SelectionMap, SpecialChoices } from '@/engine/choices'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 
 export interface TapResult {
   map: SelectionMap

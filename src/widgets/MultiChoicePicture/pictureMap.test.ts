@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 import { buildPictureMap, imageFitOf } from './pictureMap'
 import { installRuntime } from '@/core/runtime'
 import { createMemoryPlatform } from '@/platform/memory'

@@ -1,7 +1,7 @@
 import { constants } from '@/core/constants'
 import type { SurveyImageFiles } from '@/core/reducers/surveyImages'
 import { fileHelpers } from '@/data/files/fileHelpers'
-import type { Choice } from '@/engine/survey/types'
+import type { Choice } from '@/core/model/survey'
 
 /** Choice id to the local address of its downloaded picture, or null when there is none on the device. */
 export type PictureMap = Record<number, string | null>

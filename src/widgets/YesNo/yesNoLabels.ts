@@ -1,4 +1,4 @@
-import type { QuestionPropertiesData } from '@/engine/survey/types'
+import type { QuestionPropertiesData } from '@/core/model/survey'
 
 const BUILDER_YES = 'builder.yes_no.yes'
 const BUILDER_NO = 'builder.yes_no.no'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appLogger } from '@/core/logger/appLogger'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { patternError } from './patternRule'
 
 const withRule = (validation: unknown, hasValidation = true) =>

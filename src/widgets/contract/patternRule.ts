@@ -1,4 +1,4 @@
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { logWidgetError } from './widgetLog'
 

@@ -1,4 +1,4 @@
-import type { Answer, Question } from '@/engine/survey/types'
+import type { Answer, Question } from '@/core/model/survey'
 
 type Answers = readonly (Answer | null | undefined)[] | null | undefined
 

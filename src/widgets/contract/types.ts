@@ -1,4 +1,4 @@
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 
 /** What the question frame gives every widget (and the section page). */
 export interface QuestionWidgetProps {

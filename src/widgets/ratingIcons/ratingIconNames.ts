@@ -1,4 +1,4 @@
-import type { QuestionProperties } from '@/engine/survey/types'
+import type { QuestionProperties } from '@/core/model/survey'
 
 /** The ten icons a rating scale can be drawn with: five shapes and five smileys. */
 export type RatingIconName =

@@ -23,7 +23,7 @@ import { getRatingIconNames, isSmileyName, ratingScaleOf } from '@/widgets/ratin
 import { getTextFromRawJSON } from '@/engine/richText/getTextFromRawJSON'
 import { feedbackPrompt } from './feedbackPrompt'
 import type { ScoreType } from './scoreBands'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 
 /** What differs between the three score questions. */
 const scoreScales = {

@@ -1,4 +1,4 @@
-import type { RichText, SubQuestion } from '@/engine/survey/types'
+import type { RichText, SubQuestion } from '@/core/model/survey'
 import { scoreBand, type ScoreType } from './scoreBands'
 
 interface FeedbackData {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { richText as rich } from '../../../test/fixtures/surveys/logicSurveys'
-import type { SubQuestion } from '@/engine/survey/types'
+import type { SubQuestion } from '@/core/model/survey'
 import { feedbackPrompt } from './feedbackPrompt'
 import { scoreBand } from './scoreBands'
 

@@ -6,7 +6,7 @@ import { getTextAlignment } from '@/runner/parts/getTextAlignment'
 import { Input, type InputProps } from '@/runner/parts/Input'
 import { SkipButton } from '@/runner/parts/SkipButton'
 import { getTextFromRawJSON } from '@/engine/richText'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { Flex, Space } from '@/ui'
 
 export interface EntryFieldProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { contactDetailsSurvey } from '../../../dev-service/seed/surveys/contactDetails'
 import { removeTemporaryFolders } from '../../../test/flow/harness'
 import { renderRunner } from '../../../test/builders/runnerPage'

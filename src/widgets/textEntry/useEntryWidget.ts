@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import {
   firstValue,
   guarded,

@@ -1,6 +1,6 @@
 import { foreignAction } from '../../../../test/builders/actions'
 import { euiActions } from '@/core/actions'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 import { details, type DetailsState } from './details'
 
 const init = (): DetailsState => details(undefined, foreignAction())

@@ -11,7 +11,7 @@ import {
   UPDATE_DETAILS_LANGUAGE,
 } from '@/core/actions/actionTypes'
 import { pipingDestinationMapping } from '@/engine/piping/pipingDestinationMapping'
-import type { PipedSourceChoices, PipingDestination, Workbench } from '@/engine/survey/types'
+import type { PipedSourceChoices, PipingDestination, Workbench } from '@/core/model/survey'
 
 export interface DetailsState {
   /** Set only by `SET_LIST`; read by nobody. */

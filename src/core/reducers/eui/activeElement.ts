@@ -9,7 +9,7 @@ import {
   UPDATE_ACTIVE_ELEMENT,
 } from '@/core/actions/actionTypes'
 import { elementTypes } from '@/core/constants/euiConstants'
-import type { Question } from '@/engine/survey/types'
+import type { Question } from '@/core/model/survey'
 
 export interface ActiveElementState {
   /** "Welcome", "Question", "Section", "ThankYou", or null before the first element. */

@@ -1,6 +1,6 @@
 import { foreignAction } from '../../../../test/builders/actions'
 import { euiActions } from '@/core/actions'
-import type { Answer } from '@/engine/survey/types'
+import type { Answer } from '@/core/model/survey'
 import { submission, type SubmissionState } from './submission'
 
 const init = (): SubmissionState => submission(undefined, foreignAction())

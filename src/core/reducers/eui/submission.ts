@@ -10,7 +10,7 @@ import {
   SUBMIT_ANSWER,
 } from '@/core/actions/actionTypes'
 import { questionTypeNames } from '@/core/constants/questionTypeNames'
-import type { Answer, Submission } from '@/engine/survey/types'
+import type { Answer, Submission } from '@/core/model/survey'
 
 export type SubmissionState = Submission
 

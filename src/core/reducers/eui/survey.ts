@@ -1,6 +1,6 @@
 import type { Action } from '@/core/actions'
 import { SET_SURVEY, STOP_SURVEY, UNAUTHENTICATE } from '@/core/actions/actionTypes'
-import type { Survey } from '@/engine/survey/types'
+import type { Survey } from '@/core/model/survey'
 
 /**
  * The prepared survey being run, or, on the way to the e-mail screen, a score survey's summary;

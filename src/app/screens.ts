@@ -8,7 +8,7 @@ import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { Login } from '@/screens/Login/Login'
 import { Onboarding } from '@/screens/Onboarding/Onboarding'
 import { Settings } from '@/screens/Settings/Settings'
-import { lockModals } from './lockModals'
+import { lockModals } from '@/core/lockModals'
 
 /**
  * Screen registry: name to screen component. A name whose screen is not registered yet

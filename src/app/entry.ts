@@ -1,5 +1,6 @@
 import { getRuntimeState } from '@/core/runtime'
 import type { RootState } from '@/core/reducers'
+import { rootSaga } from './rootSaga'
 import { createAppStore } from '@/core/store/store'
 import { createBrowserPlatform } from '@/platform/browser'
 import { installWebFonts } from '@/platform/fonts/webFonts'
@@ -12,7 +13,7 @@ import { installTestHooks } from './testHooks'
 // Loading this module starts the app: store and task root first, then the crash client, the
 // global handlers and the registration of the root component.
 const platform = createBrowserPlatform()
-const created = createAppStore({ platform })
+const created = createAppStore({ platform, rootSaga })
 
 platform.crash.init({
   dsn: platform.config.CRASH_REPORT_DSN,

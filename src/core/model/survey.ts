@@ -1,4 +1,4 @@
-import type { ExpressionNode, ExpressionValue } from '@/engine/expressions/expressionTree'
+import type { ExpressionNode, ExpressionValue } from '@/core/model/expressionTree'
 import type { GeoPosition } from '@/platform/geolocation/types'
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { i18n } from '@/core/i18n'
+import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
 import { configureHttpClient } from '@/data/http/httpClient'
 import { MessageHost } from '@/platform/messages/MessageHost'
@@ -33,7 +34,7 @@ export function createMain({ store, persistence }: CreatedStore) {
 
     return (
       <Provider store={store}>
-        <MessageHost />
+        <MessageHost messages={getPlatform().messages} />
         <I18nextProvider i18n={i18n}>
           <View style={styles.root}>{restored && !starting ? <App /> : null}</View>
         </I18nextProvider>

@@ -7,7 +7,7 @@ import { AppSelector } from '@/core/selectors'
 import { getPlatform } from '@/core/runtime'
 import { backgroundTask } from '@/data/background/backgroundTask'
 import { getAppTheme, getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui/theme'
-import { lockModals, onDashboardLockRequest } from './lockModals'
+import { lockModals, onDashboardLockRequest } from '@/core/lockModals'
 import { screenFor } from './screens'
 
 /** Shows the one screen that the state names, with the PIN locks decided at start. */

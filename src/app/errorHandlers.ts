@@ -3,7 +3,7 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import type { AppStore } from '@/core/store/store'
 import type { Platform } from '@/platform'
-import { requestDashboardLock } from './lockModals'
+import { requestDashboardLock } from '@/core/lockModals'
 
 /**
  * Installs the handlers of fatal script errors and native errors. A fatal error is logged, the

@@ -4,7 +4,7 @@ import { appActions } from '@/core/actions'
 import { createAppStore, type CreatedStore } from '@/core/store/store'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { installGlobalHandlers } from './errorHandlers'
-import { lockModals, type LockModalProps } from './lockModals'
+import { lockModals, type LockModalProps } from '@/core/lockModals'
 import { createMain } from './Main'
 import { screens } from './screens'
 
