@@ -1,3 +1,4 @@
+export { filledCopy } from './filledCopy'
 export { getTextFromRawJSON } from './getTextFromRawJSON'
 export {
   _createVariableMapFromAnswers,

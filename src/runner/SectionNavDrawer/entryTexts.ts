@@ -1,23 +1,12 @@
 import type { DisplayListEntry } from '@/engine/navigation/types'
-import { getTextFromRawJSON } from '@/engine/richText'
-import { _replaceVariables } from '@/engine/richText/variables'
+import { filledCopy, getTextFromRawJSON } from '@/engine/richText'
 import type { Answer, RichText, Survey } from '@/core/model/survey'
-import { deepCopy } from '@/core/utils/deepCopy'
 
 export interface EntryText {
   /** The first block's text, variables filled in, trimmed, lower case. */
   search: string
   /** The whole text with variables filled in, images left out. */
   shown: string
-}
-
-function filled(
-  text: RichText | undefined,
-  answers: readonly Answer[],
-  survey: Survey,
-): RichText | undefined {
-  if (!text?.blocks) return undefined
-  return _replaceVariables(deepCopy(text), answers, survey.questions ?? [], survey.expressions) ?? text
 }
 
 const EMPTY: EntryText = { search: '', shown: '' }
@@ -31,7 +20,7 @@ export function entryTexts(
   const texts = new Map<RichText, EntryText>()
   const add = (text: RichText | undefined) => {
     if (!text || texts.has(text)) return
-    const copy = filled(text, answers, survey)
+    const copy = text.blocks ? filledCopy(text, answers, survey) : undefined
     texts.set(text, {
       search: (copy?.blocks?.[0]?.text ?? '').trim().toLowerCase(),
       shown: copy ? getTextFromRawJSON(copy).trim() : '',

@@ -3,6 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { Consent } from '@/widgets/Consent/Consent'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
@@ -12,6 +13,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { RankOrder } from '@/widgets/RankOrder/RankOrder'
 import { Rating } from '@/widgets/Rating/Rating'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
@@ -40,7 +42,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   CameraInput: null,
   FileInput: null,
   ConstantSum: null,
-  RankOrder: null,
+  RankOrder,
   DateTime: null,
   NPSScore,
   CESScore,
@@ -48,7 +50,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   ContactForm: null,
   GroupRating,
   Slider: null,
-  Consent: null,
+  Consent,
   URLInput,
 }
 
