@@ -3,6 +3,7 @@ import type { Choice } from '@/core/model/survey'
 import { SelectControl } from '@/platform/select/SelectControl'
 import { Flex, Icon, Text, useTheme } from '@/ui'
 import { openColor } from '@/ui/theme'
+import { blockFrame } from '@/widgets/choiceBlocks'
 import type { Rank } from './rankOrderRules'
 
 export interface RankOrderBlockProps {
@@ -66,13 +67,7 @@ export function RankOrderBlock({
 
 const styles = StyleSheet.create({
   block: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    ...blockFrame,
     // the block follows the finger; the page must not scroll under it
     touchAction: 'none',
     cursor: 'grab',

@@ -1,7 +1,7 @@
 import { StyleSheet, type PressableProps } from 'react-native'
 import { Flex, Pressable, Text, useTheme } from '@/ui'
 import { openColor } from '@/ui/theme'
-import { choiceAccessibility, choiceFill, choiceInk, type ChoiceRole } from './choiceLook'
+import { blockFrame, choiceAccessibility, choiceFill, choiceInk, type ChoiceRole } from './choiceLook'
 
 export interface ChoiceProps extends Omit<PressableProps, 'style' | 'children'> {
   text?: string
@@ -55,16 +55,7 @@ export function LetterBadge({ alphaKey }: { alphaKey: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
+  row: { ...blockFrame, width: '100%' },
   text: { flex: 1 },
   disabled: { opacity: 0.5 },
 })

@@ -20,3 +20,14 @@ export const choiceAccessibility = (
   accessibilityState: { checked: Boolean(selected) },
   accessibilityLabel: label,
 })
+
+/** The frame of a choice-like block: a bordered, rounded row. */
+export const blockFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderRadius: 8,
+  paddingVertical: 12,
+  paddingHorizontal: 16,
+  marginBottom: 12,
+} as const
