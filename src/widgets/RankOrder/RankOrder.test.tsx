@@ -45,7 +45,7 @@ describe('RankOrder', () => {
   it('moves a block with the arrow keys of its focused picker', () => {
     renderWidget(RankOrder, rank())
     const picker = screen.getByRole('combobox', { name: 'Date' }) as HTMLSelectElement
-    picker.focus()
+    act(() => picker.focus())
     // the browser changes a closed list's value on an arrow key and reports the change
     fireEvent.keyDown(picker, { key: 'ArrowUp' })
     fireEvent.change(picker, { target: { value: String(picker.selectedIndex - 1) } })
