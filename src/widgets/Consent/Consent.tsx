@@ -42,7 +42,7 @@ export function Consent({ question, onSubmit, onSkip }: QuestionWidgetProps) {
   }
 
   useErrorMirror(question.id, Boolean(error))
-  useSaveRequest(() =>
+  useSaveRequest('Consent', () =>
     saveOnNavigate(store, {
       questionId: question.id,
       removeErrorRecord: true,

@@ -51,7 +51,7 @@ export function RankOrder({ question, onSubmit, onSkip, textAlignment }: Questio
     // piping "All" or "Unselected" from this question reads the choices its first display shows
     dispatch(euiActions.setPipedSourceChoice({ [question.id]: latestItems.current }))
   }, [dispatch, latestItems, question.id])
-  useSaveRequest(() =>
+  useSaveRequest('RankOrder', () =>
     saveOnNavigate(store, {
       questionId: question.id,
       removeErrorRecord: false,
