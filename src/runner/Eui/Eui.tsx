@@ -131,6 +131,8 @@ export function Eui() {
         survey,
         sectionText(1, { isSectionTitle: true }),
         surveyImages,
+        // the bar floats over the page: a picture in it would cover the question
+        { renderImages: false },
       )
     : null
   const sectionDescription = section?.desc_rtxt
@@ -140,6 +142,7 @@ export function Eui() {
         survey,
         sectionText(0.7, { isSectionDesc: true }),
         surveyImages,
+        { renderImages: false },
       )
     : null
 
