@@ -8,14 +8,7 @@ import {
   saveScreenshot,
   type DeviceName,
 } from './browser'
-import {
-  eventually,
-  receivedSubmissions,
-  setSetting,
-  signInAndSync,
-  startSurvey,
-  storedSubmissions,
-} from './session'
+import { dataOf, restartAndReceive, setSetting, signInAndSync, startSurvey } from './session'
 
 const SCALES = 119
 const NPS = 104
@@ -55,30 +48,6 @@ const openEmailScreen = (page: Page, surveyId: number) =>
     store.dispatch(appActions.navigate('NPSEmail'))`,
     surveyId,
   )
-
-/** An answer as the service receives it: its payload under its question type, beside the question id. */
-type Received = { questionId: number } & Record<string, { skipped: boolean; data?: unknown }>
-type Answers = Received[]
-const typeOf = (answer: Received) => Object.keys(answer).find((key) => key !== 'questionId') ?? ''
-const dataOf = (answers: Answers) =>
-  Object.fromEntries(answers.map((answer) => [answer.questionId, answer[typeOf(answer)].data]))
-
-/** The one stored response, then Restart, then the same response as the service received it. */
-async function restartAndReceive(page: Page): Promise<Answers> {
-  const [stored] = await eventually(
-    () => storedSubmissions(page),
-    (records) => records.length === 1,
-  )
-  expect(stored.completed).toBe(true)
-  await button(page, 'Restart').click()
-  await eventually(
-    () => storedSubmissions(page),
-    (records) => records.length === 0,
-  )
-  const received = (await receivedSubmissions(page)).filter((entry) => entry.uuid === stored.uuid)
-  expect(received).toHaveLength(1)
-  return received[0].submission.answers as unknown as Answers
-}
 
 describe('rating, score, picture and drop-down questions in Chromium', () => {
   for (const device of Object.keys(DEVICES) as DeviceName[]) {

@@ -87,3 +87,31 @@ export async function eventually<T>(
   }
   return value
 }
+
+/** An answer as the service receives it: its payload under its question type, beside the question id. */
+export type ReceivedAnswer = { questionId: number } & Record<string, { skipped: boolean; data?: unknown }>
+
+/** The question type an answer is filed under. */
+export const typeOf = (answer: ReceivedAnswer) =>
+  Object.keys(answer).find((key) => key !== 'questionId') ?? ''
+
+/** Question id to answer data. */
+export const dataOf = (answers: ReceivedAnswer[]) =>
+  Object.fromEntries(answers.map((answer) => [answer.questionId, answer[typeOf(answer)].data]))
+
+/** The one stored response, then Restart, then the same response as the service received it. */
+export async function restartAndReceive(page: Page): Promise<ReceivedAnswer[]> {
+  const [stored] = await eventually(
+    () => storedSubmissions(page),
+    (records) => records.length === 1,
+  )
+  expect(stored.completed).toBe(true)
+  await page.getByRole('button', { name: 'Restart', exact: true }).click()
+  await eventually(
+    () => storedSubmissions(page),
+    (records) => records.length === 0,
+  )
+  const received = (await receivedSubmissions(page)).filter((entry) => entry.uuid === stored.uuid)
+  expect(received).toHaveLength(1)
+  return received[0].submission.answers as unknown as ReceivedAnswer[]
+}

@@ -1,0 +1,75 @@
+import type { Locator, Page } from 'playwright-core'
+import type { DeviceName } from '../browser'
+
+/** How the respondent of a run works the screen: pointer and touch, or the keyboard alone. */
+export type Mode = 'pointer' | 'keyboard'
+
+const MAX_TABS = 80
+
+/**
+ * A respondent at one device, working the page by pointer or by keyboard. Every action finds the
+ * control as a person does; by keyboard the control is reached with Tab (Shift+Tab when it lies
+ * behind the focus) and worked with Enter, Space, arrows and typing.
+ */
+export class Respondent {
+  constructor(
+    readonly page: Page,
+    readonly mode: Mode,
+    readonly device: DeviceName,
+  ) {}
+
+  button(name: string | RegExp) {
+    return this.page.getByRole('button', { name, exact: typeof name === 'string' })
+  }
+
+  /** Moves the focus onto `target` with Tab, or Shift+Tab when Tab does not reach it. */
+  async tabTo(target: Locator): Promise<void> {
+    const element = await target.elementHandle()
+    if (!element) throw new Error(`nothing to focus: ${target}`)
+    const focused = () => element.evaluate((node) => node === document.activeElement)
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let presses = 0; presses < MAX_TABS; presses++) {
+        if (await focused()) return
+        await this.page.keyboard.press(key)
+      }
+    }
+    throw new Error(`Tab never reached ${target}`)
+  }
+
+  /** A click, or the key (Enter by default) on the focused control. */
+  async press(target: Locator, key = 'Enter'): Promise<void> {
+    await target.waitFor()
+    if (this.mode === 'pointer') return target.click()
+    await this.tabTo(target)
+    await this.page.keyboard.press(key)
+  }
+
+  /** Presses a button by its name. */
+  pressButton(name: string | RegExp, key = 'Enter') {
+    return this.press(this.button(name), key)
+  }
+
+  /** Ticks a box or picks a radio button: a click, or Space on it. */
+  choose(target: Locator) {
+    return this.press(target, 'Space')
+  }
+
+  /** Types into a field: a click and the text, or Tab to it and the text typed key by key. */
+  async typeInto(field: Locator, text: string): Promise<void> {
+    await field.waitFor()
+    if (this.mode === 'pointer') {
+      await field.click()
+      await field.fill(text)
+      return
+    }
+    await this.tabTo(field)
+    await this.page.keyboard.type(text)
+  }
+
+  /** Steps a focused value control with an arrow key `times` times, then presses `then`. */
+  async stepWith(target: Locator, arrow: string, times: number, then?: string): Promise<void> {
+    await this.tabTo(target)
+    for (let step = 0; step < times; step++) await this.page.keyboard.press(arrow)
+    if (then) await this.page.keyboard.press(then)
+  }
+}

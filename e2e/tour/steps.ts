@@ -1,0 +1,303 @@
+import type { Locator, Page } from 'playwright-core'
+import { inApp } from '../browser'
+import type { Respondent } from './respondent'
+
+/** One question of the tour survey and how a respondent answers it. */
+export interface TourStep {
+  id: number
+  type: string
+  /** What shows that the question is on screen. */
+  shows: (page: Page) => Locator
+  required?: boolean
+  /** Answers the question and moves on. */
+  answer: (r: Respondent) => Promise<void>
+  /** The answer's data as the service must hold it after `answer`. */
+  expected: unknown
+}
+
+/** A section of the tour: the label of its intro page's button, then its questions. */
+export interface TourSection {
+  button: string
+  steps: TourStep[]
+}
+
+export const NEXT = 'Continue'
+export const SKIP = 'Not now'
+
+const titled = (title: string) => (page: Page) => page.getByText(title, { exact: true })
+const choice = (question: number, n: number) => question * 100 + n
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
+
+/** What the service holds for a question that the tour skips. */
+export const SKIPPED = 'skipped'
+/** The upload never posts a message's answer. */
+export const NOT_POSTED = 'not posted'
+
+/**
+ * A question whose widget this build does not have yet: recorded as skipped, as its Skip button
+ * would, so that the tour goes on.
+ */
+const notBuiltYet = (id: number, type: string, title: string): TourStep => ({
+  id,
+  type,
+  shows: titled(title),
+  answer: (r) =>
+    inApp(
+      r.page,
+      `store.dispatch(modules.euiActions.submitAnswer({ payload: { skipped: true, data: null }, type: arg.type, questionId: arg.id }))`,
+      { id, type },
+    ),
+  expected: SKIPPED,
+})
+
+/** Types into the question's one text box and presses Next. */
+const typed =
+  (text: string, next = NEXT) =>
+  async (r: Respondent): Promise<void> => {
+    await r.typeInto(r.page.getByRole('textbox'), text)
+    await r.pressButton(next)
+  }
+
+/**
+ * Picks the scale point `value` of a row of points from `first`: a tap, or by keyboard the
+ * arrows from the first point and Enter.
+ */
+async function point(r: Respondent, scope: Page | Locator, first: number, value: number) {
+  if (r.mode === 'pointer') return radio(scope as Page, String(value)).click()
+  await r.stepWith(radio(scope as Page, String(first)), 'ArrowRight', value - first, 'Enter')
+}
+
+/** Puts the rank blocks in order: a drag and a picked rank, or the pickers' arrows. */
+async function rank(r: Respondent) {
+  const { page } = r
+  const picker = (name: string) => page.getByRole('combobox', { name, exact: true })
+  if (r.mode === 'pointer') {
+    // Price dragged below Quality, then Speed picked to the top
+    const price = await page.getByText('Price', { exact: true }).boundingBox()
+    const quality = await page.getByText('Quality', { exact: true }).boundingBox()
+    if (!price || !quality) throw new Error('the rank blocks are not laid out')
+    await page.mouse.move(price.x + 5, price.y + price.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(price.x + 5, quality.y + quality.height, { steps: 10 })
+    await page.mouse.up()
+    await picker('Speed').selectOption({ label: '1' })
+  } else {
+    await r.stepWith(picker('Speed'), 'ArrowUp', 3)
+    await r.stepWith(picker('Quality'), 'ArrowUp', 1)
+  }
+  await page.getByRole('combobox').first().waitFor()
+  await r.pressButton(NEXT)
+}
+
+/** The tour survey's sections as the respondent meets them. */
+export const tourSections: TourSection[] = [
+  {
+    button: 'Start',
+    steps: [
+      {
+        id: 1101,
+        type: 'Message',
+        shows: titled('This tour shows how each kind of question looks.'),
+        answer: (r) => r.pressButton(NEXT),
+        expected: NOT_POSTED,
+      },
+      {
+        id: 1102,
+        type: 'TextInput',
+        shows: titled("What's your name?"),
+        required: true,
+        answer: typed('Ann'),
+        expected: 'Ann',
+      },
+      {
+        id: 1103,
+        type: 'EmailInput',
+        shows: titled('Your e-mail address'),
+        answer: typed('ann@example.com'),
+        expected: 'ann@example.com',
+      },
+      notBuiltYet(1104, 'PhoneNumber', 'Your phone number'),
+      {
+        id: 1105,
+        type: 'NumberInput',
+        shows: titled('How old are you?'),
+        answer: typed('34'),
+        // the number is handed in as typed
+        expected: '34',
+      },
+      {
+        id: 1106,
+        type: 'URLInput',
+        shows: titled('Your website, if you have one'),
+        answer: typed('https://ann.example.com'),
+        expected: 'https://ann.example.com',
+      },
+      notBuiltYet(1107, 'DateTime', 'When did you first visit us?'),
+      {
+        id: 1108,
+        type: 'TextInput',
+        shows: titled('Your postcode'),
+        answer: typed('10115'),
+        expected: '10115',
+      },
+    ],
+  },
+  {
+    button: NEXT,
+    steps: [
+      {
+        id: 1111,
+        type: 'YesNo',
+        shows: titled('Have you used our product before?'),
+        // a tap answers and moves on, over the default Yes
+        answer: (r) => r.choose(radio(r.page, 'No')),
+        expected: false,
+      },
+      {
+        id: 1112,
+        type: 'MultiChoice',
+        shows: titled('Which colour do you like best?'),
+        answer: (r) => r.choose(radio(r.page, 'Blue')),
+        expected: [choice(1112, 3)],
+      },
+      {
+        id: 1113,
+        type: 'MultiChoice',
+        shows: titled('Which features do you use?'),
+        answer: async (r) => {
+          await r.choose(checkbox(r.page, 'Exports'))
+          await r.choose(checkbox(r.page, 'Reports'))
+          await r.pressButton(NEXT)
+        },
+        expected: [choice(1113, 1), choice(1113, 4)],
+      },
+      {
+        id: 1114,
+        type: 'MultiChoicePicture',
+        shows: titled('Pick a fruit'),
+        answer: (r) => r.choose(radio(r.page, 'Banana')),
+        expected: [choice(1114, 2)],
+      },
+      {
+        id: 1115,
+        type: 'Dropdown',
+        shows: titled('Where did you hear about us?'),
+        answer: async (r) => {
+          await r.pressButton('Select')
+          await r.choose(r.page.getByRole('dialog').getByRole('radio', { name: 'Search', exact: true }))
+          await r.page.getByRole('dialog').waitFor({ state: 'detached' })
+          await r.pressButton(NEXT)
+        },
+        expected: [choice(1115, 2)],
+      },
+      {
+        id: 1116,
+        type: 'RankOrder',
+        shows: titled('Rank these by importance'),
+        answer: rank,
+        // Speed, Quality, Price, Support
+        expected: [choice(1116, 4), choice(1116, 2), choice(1116, 1), choice(1116, 3)],
+      },
+    ],
+  },
+  {
+    button: NEXT,
+    steps: [
+      {
+        id: 1121,
+        type: 'OpinionScale',
+        shows: titled('How easy was it to find us?'),
+        answer: (r) => point(r, r.page, 0, 8),
+        expected: 8,
+      },
+      {
+        id: 1122,
+        type: 'Rating',
+        shows: titled('Rate our coffee'),
+        answer: (r) => point(r, r.page, 1, 4),
+        expected: 4,
+      },
+      {
+        id: 1123,
+        type: 'GroupRating',
+        shows: titled('Rate each part of your visit'),
+        answer: async (r) => {
+          for (const [row, value] of [
+            ['Reception', 3],
+            ['Tour', 5],
+            ['Café', 4],
+          ] as const)
+            await point(r, r.page.getByRole('radiogroup', { name: row }), 1, value)
+        },
+        expected: { 112350: 3, 112351: 5, 112352: 4 },
+      },
+      notBuiltYet(1124, 'Slider', 'How many minutes did you wait?'),
+      {
+        id: 1125,
+        type: 'NPSScore',
+        shows: titled('How likely are you to recommend us to a friend?'),
+        answer: async (r) => {
+          await point(r, r.page, 0, 9)
+          await r.page.getByText('What is the main reason for your score?').waitFor()
+          // the feedback's own button reads "Next" whatever the survey calls it
+          await typed('Friendly staff', 'Next')(r)
+        },
+        expected: 9,
+      },
+      {
+        id: 1126,
+        type: 'CESScore',
+        shows: titled('The product made it easy for me to solve my problem.'),
+        answer: (r) => point(r, r.page, 1, 5),
+        expected: 5,
+      },
+      {
+        id: 1127,
+        type: 'CSATScore',
+        shows: titled('How satisfied are you with our service?'),
+        answer: (r) => point(r, r.page, 1, 4),
+        expected: 4,
+      },
+    ],
+  },
+  {
+    button: NEXT,
+    steps: [
+      notBuiltYet(1131, 'Matrix', 'How do you feel about...'),
+      notBuiltYet(1132, 'Matrix', 'Rate these rooms'),
+      notBuiltYet(1133, 'Matrix', 'How often do you...'),
+      notBuiltYet(1134, 'ConstantSum', 'Split 100% of your budget'),
+      notBuiltYet(1135, 'ConstantSum', 'Share 10 points'),
+    ],
+  },
+  {
+    button: NEXT,
+    steps: [
+      notBuiltYet(1141, 'ContactForm', 'How can we reach you?'),
+      {
+        id: 1142,
+        type: 'Consent',
+        shows: (page) => checkbox(page, 'I agree to the privacy policy.'),
+        required: true,
+        answer: async (r) => {
+          await r.choose(checkbox(r.page, 'I agree to the privacy policy.'))
+          await r.pressButton(NEXT)
+        },
+        expected: true,
+      },
+      notBuiltYet(1143, 'Signature', 'Please sign here'),
+    ],
+  },
+  {
+    button: NEXT,
+    steps: [
+      notBuiltYet(1151, 'CameraInput', 'Take a photo of your ticket'),
+      notBuiltYet(1152, 'FileInput', 'Attach your receipt'),
+      notBuiltYet(1153, 'AudioInput', 'Tell us in your own words'),
+    ],
+  },
+]
+
+/** The score's feedback, an answer of its own under the feedback question. */
+export const NPS_FEEDBACK = { id: 112550, type: 'NPSFeedback', expected: 'Friendly staff' }
