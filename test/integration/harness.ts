@@ -25,6 +25,7 @@ import type { LoginResult } from '@/data/http/types'
 import { logout } from '@/data/logout/logout'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
+import { watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
 import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
@@ -74,6 +75,7 @@ function* testRootSaga(withFlow: boolean, listeners: Set<(action: Action) => voi
       takeLatest(STORE_DATA_AND_DOWNLOAD_IMAGES, storeDataAndDownloadImages),
       takeLatest(SYNC_FAILED, syncFailed),
       fork(watchUploadSubmission),
+      fork(watchWaitingCount),
       takeLatest(UNAUTHENTICATE, logout),
       takeLatest(UPLOAD_DEBUG_LOG, uploadDebugLog),
       ...(withFlow ? [fork(euiRootSaga)] : []),

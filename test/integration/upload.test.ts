@@ -220,7 +220,9 @@ describe('uploadSubmission', () => {
 
     expect(received()).toEqual([])
     expect(await storedKeys()).toEqual([])
-    expect(app.state().surveys[id]).toEqual(counts)
+    // the service took no response; nothing waits any more
+    expect(app.state().surveys[id].responseCount).toBe(counts.responseCount)
+    await vi.waitFor(() => expect(app.state().surveys[id].submissionCount).toBe(0))
     expect(record.uuid).toBeTruthy()
   })
 
