@@ -266,3 +266,21 @@ export async function syncApp(app: App) {
   }
   return outcome
 }
+
+/** Every survey's waiting count, once the recounts that follow the last change have settled. */
+export async function waitingCounts(app: App): Promise<Record<string, number | undefined>> {
+  const counts = () =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(app.state().surveys).map(([id, { submissionCount }]) => [id, submissionCount]),
+      ),
+    )
+  // a recount runs after each change: the counts must hold still across a pause
+  for (let before = counts(), tries = 0; tries < 20; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    const now = counts()
+    if (now === before) return JSON.parse(now)
+    before = now
+  }
+  throw new Error('the waiting counts never settled')
+}

@@ -12,6 +12,7 @@ import {
   startApp,
   startService,
   syncApp,
+  waitingCounts,
 } from './harness'
 import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
 
@@ -335,6 +336,25 @@ describe('uploadSubmission', () => {
     expect(received()).toEqual(records.map((record) => record.uuid).sort())
     expect(await storedKeys()).toEqual([])
   })
+
+  it.each([
+    ['an account without an id', { id: null, domain: 'acme.localhost' }],
+    ['a null account', null],
+  ])(
+    'posts, and counts as waiting, a response stamped with %s in the signed-in session',
+    async (_label, stamp) => {
+      const app = await readyApp()
+      const id = surveyId()
+      const record = { ...(await storeSubmission(app, id, [])), account: stamp }
+      await keyValueStorage.setData(`submission_${record.uuid}`, record)
+      app.dispatch(appActions.updateSubmissionCount({ surveyId: id, count: 0 }))
+      await vi.waitFor(() => expect(app.state().surveys[id].submissionCount).toBe(1))
+
+      await upload(app)
+      expect(received()).toEqual([record.uuid])
+      expect(await storedKeys()).toEqual([])
+    },
+  )
 
   it('uploads each file once although the submission is posted again, also after a restart', async () => {
     const app = await readyApp()

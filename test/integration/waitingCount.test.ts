@@ -9,6 +9,7 @@ import {
   startApp,
   startService,
   syncApp,
+  waitingCounts,
 } from './harness'
 import { storeSubmission } from './submissions'
 
@@ -26,24 +27,6 @@ beforeEach(() => service.reset())
 const acmeSurveyId = () => service.state.accounts.find((account) => account.slug === 'acme')!.surveyIds[0]
 
 const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
-
-/** Every survey's waiting count, once the recounts that follow the last change have settled. */
-async function waitingCounts(app: App): Promise<Record<string, number | undefined>> {
-  const counts = () =>
-    JSON.stringify(
-      Object.fromEntries(
-        Object.entries(app.state().surveys).map(([id, { submissionCount }]) => [id, submissionCount]),
-      ),
-    )
-  // a recount runs after each change: the counts must hold still across a pause
-  for (let before = counts(), tries = 0; tries < 20; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    const now = counts()
-    if (now === before) return JSON.parse(now)
-    before = now
-  }
-  throw new Error('the waiting counts never settled')
-}
 
 describe('the waiting count', () => {
   it("follows the signed-in account's stored responses across a 401, another account and the way back", async () => {
