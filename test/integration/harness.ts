@@ -27,6 +27,7 @@ import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
 import { watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
+import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
 import { temporaryFolders } from '../builders/temporaryFolders'
@@ -116,7 +117,7 @@ export async function startApp(
     },
   })
   await persistence.restore()
-  configureHttpClient()
+  configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
 
   const state = (): RootState => store.getState()
   const dispatch = (action: { type: string; [key: string]: unknown }) =>
