@@ -345,10 +345,8 @@ describe('uploadSubmission', () => {
     async (_label, stamp) => {
       const app = await readyApp()
       const id = surveyId()
-      const record = { ...(await storeSubmission(app, id, [])), account: stamp }
-      await keyValueStorage.setData(`submission_${record.uuid}`, record)
-      app.dispatch(appActions.updateSubmissionCount({ surveyId: id, count: 0 }))
-      await vi.waitFor(() => expect(app.state().surveys[id].submissionCount).toBe(1))
+      const record = await storeSubmission(app, id, [], { account: stamp })
+      expect((await waitingCounts(app))[id]).toBe(1)
 
       await upload(app)
       expect(received()).toEqual([record.uuid])
