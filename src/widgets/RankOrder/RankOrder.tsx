@@ -5,10 +5,9 @@ import type { RootState } from '@/core/reducers'
 import { moveItem } from '@/platform/draggableList/dragLayout'
 import { DraggableList } from '@/platform/draggableList/DraggableList'
 import { pipedChoices } from '@/engine/piping/pipedChoices'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Flex, Space } from '@/ui'
+import { Flex } from '@/ui'
+import { ChoiceButtons } from '@/widgets/choiceBlocks'
 import {
   euiLabel,
   getTextAlignment,
@@ -69,7 +68,6 @@ export function RankOrder({ question, onSubmit, onSkip, textAlignment }: Questio
 
   const reOrderItem = (from: number, to: number) => setOrder((current) => moveItem(current, from, to))
   const ranks = rankPositions(items.length)
-  const align = getTextAlignment(textAlignment)
   return (
     <Flex>
       {items.length > 0 ? (
@@ -90,11 +88,13 @@ export function RankOrder({ question, onSubmit, onSkip, textAlignment }: Questio
         />
       ) : null}
       {mandatoryShown ? <ErrorMessage error={euiLabel('mandatoryQuestion')} /> : null}
-      <Flex row jc={align} ai="center" mg="xxl 0 0 0">
-        <CTAButton text={euiLabel('next')} onPress={() => onSubmit([...order])} />
-        {!question.required ? <Space size="lg" /> : null}
-        {!question.required ? <SkipButton text={euiLabel('skip')} onPress={onSkip} /> : null}
-      </Flex>
+      <ChoiceButtons
+        justify={getTextAlignment(textAlignment)}
+        showNext
+        required={Boolean(question.required)}
+        onNext={() => onSubmit([...order])}
+        onSkip={onSkip}
+      />
     </Flex>
   )
 }
