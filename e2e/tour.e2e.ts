@@ -18,7 +18,16 @@ import {
   type ReceivedAnswer,
 } from './session'
 import { Respondent, type Mode } from './tour/respondent'
-import { NOT_POSTED, NPS_FEEDBACK, SKIPPED, tourSections, type TourStep } from './tour/steps'
+import {
+  NEXT,
+  NOT_POSTED,
+  NPS_FEEDBACK,
+  SKIP,
+  SKIPPED,
+  shownBy,
+  tourSections,
+  type TourStep,
+} from './tour/steps'
 
 const TOUR = 101
 
@@ -48,15 +57,11 @@ async function shoot(page: Page, name: string) {
 }
 
 /** Walks the tour from its welcome page, calling `onQuestion` on each question once it shows. */
-async function walkTour(r: Respondent, onQuestion: (step: TourStep) => Promise<void>) {
+async function walkTour(r: Respondent, onQuestion: (step: TourStep, index: number) => Promise<void>) {
   await r.pressButton("Let's go")
-  for (const section of tourSections) {
-    await expect.poll(() => elementType(r.page)).toBe('Section')
-    await r.pressButton(section.button)
-    for (const step of section.steps) {
-      await step.shows(r.page).waitFor()
-      await onQuestion(step)
-    }
+  for (const [index, step] of allSteps.entries()) {
+    await reach(r, step)
+    await onQuestion(step, index)
   }
 }
 
@@ -108,4 +113,58 @@ describe('the tour survey, every question type, in Chromium', () => {
       }, 240_000)
     }
   }
+})
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const sectionButtonOf = new Map(
+  tourSections.flatMap((section) => section.steps.map((step) => [step.id, section.button] as const)),
+)
+
+/** The element on show: its type and its question's id. */
+const onShow = (page: Page) =>
+  inApp<{ type: string; id?: number }>(
+    page,
+    'const active = store.getState().eui.activeElement; return { type: active.type, id: active.element?.id }',
+  )
+
+/** Brings the step's question on screen, passing a section page on the way with its button. */
+async function reach(r: Respondent, step: TourStep) {
+  for (let tries = 0; tries < 40; tries++) {
+    const shown = await onShow(r.page)
+    if (shown.type === 'Question' && shown.id === step.id) break
+    if (shown.type === 'Section') await r.pressButton(sectionButtonOf.get(step.id) ?? '')
+    await r.page.waitForTimeout(250)
+  }
+  await shownBy(step)(r.page).waitFor({ timeout: 5_000 })
+}
+
+/** Leaves the shown question through the section drawer for the question of `target`. */
+async function leaveFor(r: Respondent, target: TourStep) {
+  await r.pressButton('Sections and questions')
+  await r.press(r.page.getByRole('button', { name: new RegExp(escaped(target.title)) }))
+}
+
+describe('the tour survey left open and left through the section drawer', () => {
+  it('skips every optional question on a tablet: the end lists exactly the required questions left open', async () => {
+    const page = await tourAt('tablet')
+    const r = new Respondent(page, 'pointer', 'tablet')
+    await walkTour(r, async (step, index) => {
+      if (step.expected === SKIPPED) await step.answer(r)
+      else if (step.type === 'Message') await r.pressButton(NEXT)
+      else if (step.required) await leaveFor(r, allSteps[index + 1] as TourStep)
+      else await r.pressButton(SKIP)
+    })
+    const pill = page.getByRole('toolbar', { name: 'Errors Found' })
+    await pill.getByText('2 Errors Found').waitFor()
+    await shoot(page, 'tour-end-errors-tablet')
+    await pill.getByRole('button', { name: 'View' }).click()
+    await page.getByText('All Errors').waitFor()
+    const listed = page.getByRole('button', { name: /^\d+\.\d+\. / })
+    await shoot(page, 'tour-end-error-list-tablet')
+    expect(await listed.allInnerTexts()).toEqual([
+      expect.stringContaining("What's your name?"),
+      expect.stringContaining('Privacy'),
+    ])
+    await page.context().close()
+  }, 120_000)
 })

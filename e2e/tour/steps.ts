@@ -6,8 +6,10 @@ import type { Respondent } from './respondent'
 export interface TourStep {
   id: number
   type: string
-  /** What shows that the question is on screen. */
-  shows: (page: Page) => Locator
+  /** The question's title, as the section drawer lists it. */
+  title: string
+  /** What shows that the question is on screen; its title by default. */
+  shows?: (page: Page) => Locator
   required?: boolean
   /** Answers the question and moves on. */
   answer: (r: Respondent) => Promise<void>
@@ -24,7 +26,9 @@ export interface TourSection {
 export const NEXT = 'Continue'
 export const SKIP = 'Not now'
 
-const titled = (title: string) => (page: Page) => page.getByText(title, { exact: true })
+/** What shows that a step's question is on screen. */
+export const shownBy = (step: TourStep) => (page: Page) =>
+  step.shows?.(page) ?? page.getByText(step.title, { exact: true }).first()
 const choice = (question: number, n: number) => question * 100 + n
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
@@ -41,7 +45,7 @@ export const NOT_POSTED = 'not posted'
 const notBuiltYet = (id: number, type: string, title: string): TourStep => ({
   id,
   type,
-  shows: titled(title),
+  title,
   answer: (r) =>
     inApp(
       r.page,
@@ -98,14 +102,14 @@ export const tourSections: TourSection[] = [
       {
         id: 1101,
         type: 'Message',
-        shows: titled('This tour shows how each kind of question looks.'),
+        title: 'This tour shows how each kind of question looks.',
         answer: (r) => r.pressButton(NEXT),
         expected: NOT_POSTED,
       },
       {
         id: 1102,
         type: 'TextInput',
-        shows: titled("What's your name?"),
+        title: "What's your name?",
         required: true,
         answer: typed('Ann'),
         expected: 'Ann',
@@ -113,7 +117,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1103,
         type: 'EmailInput',
-        shows: titled('Your e-mail address'),
+        title: 'Your e-mail address',
         answer: typed('ann@example.com'),
         expected: 'ann@example.com',
       },
@@ -121,7 +125,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1105,
         type: 'NumberInput',
-        shows: titled('How old are you?'),
+        title: 'How old are you?',
         answer: typed('34'),
         // the number is handed in as typed
         expected: '34',
@@ -129,7 +133,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1106,
         type: 'URLInput',
-        shows: titled('Your website, if you have one'),
+        title: 'Your website, if you have one',
         answer: typed('https://ann.example.com'),
         expected: 'https://ann.example.com',
       },
@@ -137,7 +141,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1108,
         type: 'TextInput',
-        shows: titled('Your postcode'),
+        title: 'Your postcode',
         answer: typed('10115'),
         expected: '10115',
       },
@@ -149,7 +153,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1111,
         type: 'YesNo',
-        shows: titled('Have you used our product before?'),
+        title: 'Have you used our product before?',
         // a tap answers and moves on, over the default Yes
         answer: (r) => r.choose(radio(r.page, 'No')),
         expected: false,
@@ -157,14 +161,14 @@ export const tourSections: TourSection[] = [
       {
         id: 1112,
         type: 'MultiChoice',
-        shows: titled('Which colour do you like best?'),
+        title: 'Which colour do you like best?',
         answer: (r) => r.choose(radio(r.page, 'Blue')),
         expected: [choice(1112, 3)],
       },
       {
         id: 1113,
         type: 'MultiChoice',
-        shows: titled('Which features do you use?'),
+        title: 'Which features do you use?',
         answer: async (r) => {
           await r.choose(checkbox(r.page, 'Exports'))
           await r.choose(checkbox(r.page, 'Reports'))
@@ -175,14 +179,14 @@ export const tourSections: TourSection[] = [
       {
         id: 1114,
         type: 'MultiChoicePicture',
-        shows: titled('Pick a fruit'),
+        title: 'Pick a fruit',
         answer: (r) => r.choose(radio(r.page, 'Banana')),
         expected: [choice(1114, 2)],
       },
       {
         id: 1115,
         type: 'Dropdown',
-        shows: titled('Where did you hear about us?'),
+        title: 'Where did you hear about us?',
         answer: async (r) => {
           await r.pressButton('Select')
           await r.choose(r.page.getByRole('dialog').getByRole('radio', { name: 'Search', exact: true }))
@@ -194,7 +198,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1116,
         type: 'RankOrder',
-        shows: titled('Rank these by importance'),
+        title: 'Rank these by importance',
         answer: rank,
         // Speed, Quality, Price, Support
         expected: [choice(1116, 4), choice(1116, 2), choice(1116, 1), choice(1116, 3)],
@@ -207,21 +211,21 @@ export const tourSections: TourSection[] = [
       {
         id: 1121,
         type: 'OpinionScale',
-        shows: titled('How easy was it to find us?'),
+        title: 'How easy was it to find us?',
         answer: (r) => point(r, r.page, 0, 8),
         expected: 8,
       },
       {
         id: 1122,
         type: 'Rating',
-        shows: titled('Rate our coffee'),
+        title: 'Rate our coffee',
         answer: (r) => point(r, r.page, 1, 4),
         expected: 4,
       },
       {
         id: 1123,
         type: 'GroupRating',
-        shows: titled('Rate each part of your visit'),
+        title: 'Rate each part of your visit',
         answer: async (r) => {
           for (const [row, value] of [
             ['Reception', 3],
@@ -236,7 +240,7 @@ export const tourSections: TourSection[] = [
       {
         id: 1125,
         type: 'NPSScore',
-        shows: titled('How likely are you to recommend us to a friend?'),
+        title: 'How likely are you to recommend us to a friend?',
         answer: async (r) => {
           await point(r, r.page, 0, 9)
           await r.page.getByText('What is the main reason for your score?').waitFor()
@@ -248,14 +252,14 @@ export const tourSections: TourSection[] = [
       {
         id: 1126,
         type: 'CESScore',
-        shows: titled('The product made it easy for me to solve my problem.'),
+        title: 'The product made it easy for me to solve my problem.',
         answer: (r) => point(r, r.page, 1, 5),
         expected: 5,
       },
       {
         id: 1127,
         type: 'CSATScore',
-        shows: titled('How satisfied are you with our service?'),
+        title: 'How satisfied are you with our service?',
         answer: (r) => point(r, r.page, 1, 4),
         expected: 4,
       },
@@ -278,6 +282,8 @@ export const tourSections: TourSection[] = [
       {
         id: 1142,
         type: 'Consent',
+        // the consent box stands alone: its title shows only in the drawer
+        title: 'Privacy',
         shows: (page) => checkbox(page, 'I agree to the privacy policy.'),
         required: true,
         answer: async (r) => {

@@ -98,7 +98,8 @@ export function ErrorNavigation({ navigation, handleViewButtonPress }: ErrorNavi
   )
 }
 
-const inkTint = (ink: string) => (ink === '#fff' ? 'rgba(255, 255, 255, 0.15)' : 'rgba(51, 51, 51, 0.15)')
+// the buttons are shaded away from their ink, so their labels keep at least the pill's contrast
+const inkTint = (ink: string) => (ink === '#fff' ? 'rgba(0, 0, 0, 0.15)' : 'rgba(255, 255, 255, 0.15)')
 
 const styles = StyleSheet.create({
   pill: { position: 'absolute', bottom: '100%', left: 16, maxWidth: 340, zIndex: 2 },
