@@ -19,6 +19,7 @@ import {
 } from './session'
 import { Respondent, type Mode } from './tour/respondent'
 import {
+  choice,
   NEXT,
   NOT_POSTED,
   NPS_FEEDBACK,
@@ -167,4 +168,64 @@ describe('the tour survey left open and left through the section drawer', () => 
     ])
     await page.context().close()
   }, 120_000)
+
+  it('leaves every widget once through the drawer by keyboard on a phone: each saves or records its error', async () => {
+    const page = await tourAt('phone')
+    const r = new Respondent(page, 'keyboard', 'phone')
+    const textbox = () => page.getByRole('textbox')
+    // what the respondent puts in before leaving; every other widget is left untouched
+    const fills: Record<number, () => Promise<void>> = {
+      1102: () => r.typeInto(textbox(), 'Ann'),
+      1103: () => r.typeInto(textbox(), 'ann@'),
+      1105: () => r.typeInto(textbox(), '34'),
+      // fails its pattern: a text question keeps no record and stores nothing
+      1108: () => r.typeInto(textbox(), '123'),
+      1113: () => r.choose(page.getByRole('checkbox', { name: 'Reports', exact: true })),
+      1142: () => r.choose(page.getByRole('checkbox', { name: 'I agree to the privacy policy.' })),
+    }
+    await walkTour(r, async (step, index) => {
+      if (step.expected === SKIPPED) return step.answer(r)
+      await fills[step.id]?.()
+      await leaveFor(r, allSteps[index + 1] as TourStep)
+    })
+    const pill = page.getByRole('toolbar', { name: 'Errors Found' })
+    await pill.getByText('4 Errors Found').waitFor()
+    await shoot(page, 'tour-left-errors-phone')
+
+    const { answers, records } = await inApp<{
+      answers: Record<string, unknown>
+      records: Record<string, unknown>
+    }>(
+      page,
+      `const { eui } = store.getState()
+      const answers = Object.fromEntries(eui.submission.answers.map((a) => [a.questionId, a.payload.skipped ? 'skipped' : a.payload.data]))
+      const records = Object.fromEntries(Object.values(eui.navigation.errorQuestions).map((e) => [e.questionId, e.validationError]))
+      return { answers, records }`,
+    )
+    const notBuilt = allSteps.filter((step) => step.expected === SKIPPED).map((step) => [step.id, SKIPPED])
+    expect(answers).toEqual({
+      ...Object.fromEntries(notBuilt),
+      1102: 'Ann',
+      1105: '34',
+      // the default Yes stands as the answer
+      1111: true,
+      1113: [choice(1113, 1)],
+      // the rank order is saved as shown, moved or not
+      1116: [choice(1116, 1), choice(1116, 2), choice(1116, 3), choice(1116, 4)],
+      1142: true,
+    })
+    // the e-mail keeps its message; the scores left without a score keep their flag
+    expect(records).toEqual({ 1103: 'Please enter a valid email', 1125: true, 1126: true, 1127: true })
+    await pill.getByRole('button', { name: 'View' }).click()
+    await page.getByText('All Errors').waitFor()
+    expect(await page.getByRole('button', { name: /^\d+\.\d+\. / }).allInnerTexts()).toEqual(
+      [
+        'Your e-mail address',
+        'How likely are you to recommend us',
+        'The product made it easy',
+        'How satisfied are you',
+      ].map((title) => expect.stringContaining(title)),
+    )
+    await page.context().close()
+  }, 180_000)
 })

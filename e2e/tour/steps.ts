@@ -29,7 +29,7 @@ export const SKIP = 'Not now'
 /** What shows that a step's question is on screen. */
 export const shownBy = (step: TourStep) => (page: Page) =>
   step.shows?.(page) ?? page.getByText(step.title, { exact: true }).first()
-const choice = (question: number, n: number) => question * 100 + n
+export const choice = (question: number, n: number) => question * 100 + n
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
 
