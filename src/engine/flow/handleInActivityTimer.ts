@@ -6,13 +6,14 @@ import type { RootState } from '@/core/reducers'
 import type { Platform } from '@/platform'
 import type { ConnectivityState } from '@/platform/net/types'
 import type { Survey } from '@/core/model/survey'
-import { consentsGiven, isCustomerExperienceSurvey, isOnline } from './respondentRules'
+import { partialResponseWorthStoring } from '@/data/upload/partialGate'
+import { isCustomerExperienceSurvey, isOnline } from './respondentRules'
 
 const { elementTypes } = constants.euiConstants
 
 /**
  * After the respondent has left the device alone: stores the response so far as a partial one
- * (when there are answers and every consent was given) and restarts the survey for the next
+ * (when it holds an answer to post and every consent was given) and restarts the survey for the next
  * respondent, from a question or a section page only.
  */
 export function* handleInActivityTimer() {
@@ -27,7 +28,7 @@ export function* handleInActivityTimer() {
     if (!inactivityTime || Number(inactivityTime) === 0) return
     if (activeElement.type !== elementTypes.question && activeElement.type !== elementTypes.section) return
 
-    const somethingToSave = answers.length > 0 && consentsGiven(survey, answers)
+    const somethingToSave = partialResponseWorthStoring(survey, answers)
     if (!survey.welcome_rtxt && !somethingToSave) return
     if (somethingToSave) {
       yield put(euiActions.submitSurvey({ completed: false }))

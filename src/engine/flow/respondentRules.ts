@@ -1,6 +1,5 @@
-import { questionTypeNames, surveyTypes } from '@/core/constants'
+import { surveyTypes } from '@/core/constants'
 import type { ConnectivityState } from '@/platform/net/types'
-import type { Answer, Survey } from '@/core/model/survey'
 
 const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
   surveyTypes.NPS.name,
@@ -14,13 +13,3 @@ export const isOnline = (state: ConnectivityState) => state.isConnected && state
 /** NPS, CES and CSAT surveys ask for the respondent's e-mail before they start. */
 export const isCustomerExperienceSurvey = (survey: { survey_type?: string } | null | undefined) =>
   !!survey?.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)
-
-/** Every Consent question of the survey, shown or not, has an answer that was not skipped. */
-export function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
-  const given = new Set(
-    answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)),
-  )
-  return (survey.questions ?? []).every(
-    (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
-  )
-}
