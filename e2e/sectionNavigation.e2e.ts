@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { expectAccessible, launchBrowser, openPage, saveScreenshot, type DeviceName } from './browser'
+import {
+  expectAccessible,
+  launchBrowser,
+  openPage,
+  pageTurnEnded,
+  saveScreenshot,
+  type DeviceName,
+} from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -108,7 +115,7 @@ describe('section navigation in Chromium', () => {
       const answered = page.getByRole('radio', { name: 'Online' })
       if (await next.isVisible()) await next.click()
       else if (await answered.isVisible()) await answered.click()
-      await page.waitForTimeout(700)
+      await pageTurnEnded(page)
     }
     await thanks.waitFor()
     await saveScreenshot(page, 'runner-thank-you-tablet')
