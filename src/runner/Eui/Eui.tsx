@@ -150,7 +150,8 @@ export function Eui() {
   )
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setShowHeaderBg(event.nativeEvent.contentOffset.y > 40),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setShowHeaderBg(event.nativeEvent.contentOffset.y > 40),
     [],
   )
 

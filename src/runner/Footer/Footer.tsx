@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react'
+import { lazy, memo, Suspense, useEffect, useState } from 'react'
 import { LayoutAnimation, Platform, StyleSheet, UIManager, type LayoutChangeEvent } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
@@ -11,10 +11,15 @@ import { isSectionNavigationOn } from '@/runner/sectionNavigation'
 import { Flex, Icon, IconButton, Pressable, Space, Text, useTheme } from '@/ui'
 import { openColor } from '@/ui/theme'
 import { ErrorNavigation } from '../ErrorNavigation/ErrorNavigation'
-import { SectionNavDrawer, type DrawerOpenedFrom } from '../SectionNavDrawer/SectionNavDrawer'
+import type { DrawerOpenedFrom } from '../SectionNavDrawer/SectionNavDrawer'
 import { ProgressBar, ProgressCircle } from './Progress'
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true)
+
+// only surveys with section navigation load the drawer's code
+const SectionNavDrawer = lazy(() =>
+  import('../SectionNavDrawer/SectionNavDrawer').then((m) => ({ default: m.SectionNavDrawer })),
+)
 
 export interface FooterProps {
   progressBarEnabled: boolean
@@ -107,12 +112,14 @@ export const Footer = memo(function Footer(props: FooterProps) {
       >
         {progressBarEnabled && phonePortrait ? <ProgressBar progress={progress} /> : null}
         {sectionNavigation ? (
-          <SectionNavDrawer
-            progress={progress}
-            isOpen={drawer.open}
-            drawerOpenedFrom={drawer.openedFrom}
-            handleClose={close}
-          />
+          <Suspense fallback={null}>
+            <SectionNavDrawer
+              progress={progress}
+              isOpen={drawer.open}
+              drawerOpenedFrom={drawer.openedFrom}
+              handleClose={close}
+            />
+          </Suspense>
         ) : null}
         <Flex row ai={alignment} pd="0 xxxl" overflow="visible">
           {progressBarEnabled && !phonePortrait ? <ProgressCircle progress={progress} /> : null}

@@ -58,13 +58,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const layout = getTextAlignment(textAlignment)
   const textAlign = getTextAlignment(textAlignment, true)
   const blocks = (richText: RichText | undefined, scale: number) =>
-    getBlocksFromDraft(
-      richText,
-      answers,
-      survey,
-      getDraftTextStyle(theme, scale, textAlign),
-      surveyImages,
-    )
+    getBlocksFromDraft(richText, answers, survey, getDraftTextStyle(theme, scale, textAlign), surveyImages)
 
   const number =
     element.type !== questionTypeNames.Message && surveyUtils.checkShowQuestionNumber(survey)

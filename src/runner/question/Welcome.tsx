@@ -20,13 +20,7 @@ export function Welcome() {
     survey.properties?.welcomeDescriptionEnabled && survey.welcomeDescription ? survey.welcomeDescription : ''
   return (
     <View style={styles.page}>
-      {getBlocksFromDraft(
-        survey.welcome_rtxt,
-        answers,
-        survey,
-        getDraftTextStyle(theme),
-        surveyImages,
-      )}
+      {getBlocksFromDraft(survey.welcome_rtxt, answers, survey, getDraftTextStyle(theme), surveyImages)}
       {description ? (
         <Text textAlign="center" mg="lg 0 0 0" color="euiSecondary">
           {description}
