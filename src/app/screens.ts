@@ -12,6 +12,7 @@ const Onboarding = lazy(() =>
   import('@/screens/Onboarding/Onboarding').then((m) => ({ default: m.Onboarding })),
 )
 const Login = lazy(() => import('@/screens/Login/Login').then((m) => ({ default: m.Login })))
+const Signup = lazy(() => import('@/screens/Signup/Signup').then((m) => ({ default: m.Signup })))
 const Settings = lazy(() => import('@/screens/Settings/Settings').then((m) => ({ default: m.Settings })))
 const LockModal = lazy(() => import('@/screens/locks/LockModal').then((m) => ({ default: m.LockModal })))
 const SettingsLockModal = lazy(() =>
@@ -25,7 +26,7 @@ const SettingsLockModal = lazy(() =>
 export const screens: Record<ScreenName, ComponentType | null> = {
   Onboarding,
   Login,
-  Signup: null,
+  Signup,
   Home,
   Settings,
   Eui,
