@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react'
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useDispatch, useSelector, useStore } from 'react-redux'
 import { appActions, euiActions } from '@/core/actions'
@@ -84,17 +84,21 @@ export function Home() {
     [surveys, surveyImages, status.sync.loading, texts],
   )
 
-  const startSurvey = (row: SurveyRow) => {
-    const id = Number(row.id)
-    if (!CX_TYPES.includes(row.surveyType ?? '')) {
-      dispatch(euiActions.setEmail(null))
-      dispatch(euiActions.startSurvey(id))
-    } else {
-      // the e-mail screen reads the summary's id, name, branding and collect-e-mail flag
-      dispatch(euiActions.setSurvey({ ...row, id }))
-      dispatch(appActions.navigate(constants.screenNames.NPSEmail))
-    }
-  }
+  // the same handler from render to render, so that a row whose survey did not change is not drawn again
+  const startSurvey = useCallback(
+    (row: SurveyRow) => {
+      const id = Number(row.id)
+      if (!CX_TYPES.includes(row.surveyType ?? '')) {
+        dispatch(euiActions.setEmail(null))
+        dispatch(euiActions.startSurvey(id))
+      } else {
+        // the e-mail screen reads the summary's id, name, branding and collect-e-mail flag
+        dispatch(euiActions.setSurvey({ ...row, id }))
+        dispatch(appActions.navigate(constants.screenNames.NPSEmail))
+      }
+    },
+    [dispatch],
+  )
 
   const navigateToSettings = () => dispatch(appActions.navigate(constants.screenNames.settings))
   const openSettings = () => (settings.passKeySettings ? setSettingsLock(true) : navigateToSettings())
