@@ -294,7 +294,7 @@ const BACKLOG_PLAN = { responses: 10_000, timeLimitMs: 400_000 }
 /** Responses to a short survey of text questions, which the backlog measure stores many times over. */
 async function measureBacklog(): Promise<BacklogFigures | { error: string }> {
   try {
-    const synced = textSurvey(10)
+    const synced = textSurvey(10, 'Welcome')
     const prepared = processSurveyObject(structuredClone(synced))?.survey as Survey
     return await measureBacklogUpload(BACKLOG_PLAN, {
       survey: synced,

@@ -9,8 +9,8 @@ export const answerOf = (n: number) => `Answer ${n}`
 export const title = (n: number) =>
   n === 1 ? 'Statement 1: how much do you agree?' : `Statement ${n}, after “${answerOf(n - 1)}”: agreed?`
 
-/** `questions` text questions; the survey id is 8000 + `questions`. */
-export function textSurvey(questions: number): SyncedSurvey {
+/** `questions` text questions, after a welcome page when one is given; the survey id is 8000 + `questions`. */
+export function textSurvey(questions: number, welcome?: string): SyncedSurvey {
   const id = 8000 + questions
   const questionId = (i: number) => id * 10_000 + i
   const titleTemplate = (n: number) =>
@@ -20,6 +20,7 @@ export function textSurvey(questions: number): SyncedSurvey {
     name: `${questions} text questions`,
     type: 'Kiosk',
     thankYou: [{ message: 'Thank you!' }],
+    ...(welcome ? { welcome: { text: welcome } } : {}),
     sections: [
       {
         id: id * 10,

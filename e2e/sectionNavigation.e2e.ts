@@ -113,8 +113,11 @@ describe('section navigation in Chromium', () => {
       // a required single-answer question moves on only by a tap on its answer
       const next = page.getByRole('button', { name: /^(Next|Continue)$/ }).first()
       const answered = page.getByRole('radio', { name: 'Online' })
+      const shown = await page.getByTestId('page-turn').elementHandle()
       if (await next.isVisible()) await next.click()
       else if (await answered.isVisible()) await answered.click()
+      // the page in view goes (a tap on an answer moves on after a short wait), the next one settles
+      await shown?.waitForElementState('hidden', { timeout: 5_000 })
       await pageTurnEnded(page)
     }
     await thanks.waitFor()
