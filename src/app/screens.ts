@@ -13,6 +13,15 @@ const Onboarding = lazy(() =>
 )
 const Login = lazy(() => import('@/screens/Login/Login').then((m) => ({ default: m.Login })))
 const Signup = lazy(() => import('@/screens/Signup/Signup').then((m) => ({ default: m.Signup })))
+const ForgotPassword = lazy(() =>
+  import('@/screens/recovery/ForgotPassword').then((m) => ({ default: m.ForgotPassword })),
+)
+const OtpVerification = lazy(() =>
+  import('@/screens/recovery/OtpVerification').then((m) => ({ default: m.OtpVerification })),
+)
+const ResetPassword = lazy(() =>
+  import('@/screens/recovery/ResetPassword').then((m) => ({ default: m.ResetPassword })),
+)
 const Settings = lazy(() => import('@/screens/Settings/Settings').then((m) => ({ default: m.Settings })))
 const LockModal = lazy(() => import('@/screens/locks/LockModal').then((m) => ({ default: m.LockModal })))
 const SettingsLockModal = lazy(() =>
@@ -30,9 +39,9 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   Home,
   Settings,
   Eui,
-  ForgotPassword: null,
-  OtpVerification: null,
-  ResetPassword: null,
+  ForgotPassword,
+  OtpVerification,
+  ResetPassword,
   DeleteAccount: null,
   NPSEmail,
 }
