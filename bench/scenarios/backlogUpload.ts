@@ -79,7 +79,9 @@ export async function measureBacklogUpload(
       await context.addInitScript(PAINT_PROBE)
       await context.addInitScript(LONG_TASK_PROBE)
       await context.addInitScript(
-        `window.__homePainted = window.__painted(() => !!document.querySelector('[data-testid="screen-home"]'))`,
+        // Home with the survey's row on it
+        `window.__homePainted = window.__painted(() => !!document.querySelector('[data-testid="screen-Home"]')
+          && document.body.textContent.includes(${JSON.stringify(template.survey.name)}))`,
       )
       const page = await context.newPage()
       await page.goto(url)
