@@ -17,6 +17,7 @@ import {
   typeOf,
   type ReceivedAnswer,
 } from './session'
+import { seenOnTop, settled } from './keyboard'
 import { Respondent, type Mode } from './tour/respondent'
 import {
   choice,
@@ -104,8 +105,16 @@ describe('the tour survey, every question type, in Chromium', () => {
         const page = await tourAt(device)
         const r = new Respondent(page, mode, device)
         await walkTour(r, async (step) => {
-          if (mode === 'pointer' && step.expected !== SKIPPED)
-            await shoot(page, `tour-${step.type}-${step.id}-${device}`)
+          if (step.expected !== SKIPPED) {
+            if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`)
+            else await settled(page)
+            // the question is in view and nothing covers it once the respondent scrolls to it
+            const shown = shownBy(step)(page)
+            await shown.scrollIntoViewIfNeeded()
+            // a title over two lines is hit-tested through the block that holds it
+            const seen = (await seenOnTop(shown)) || (await seenOnTop(shown.locator('xpath=..')))
+            expect(seen, `question ${step.id} seen`).toBe(true)
+          }
           await step.answer(r)
         })
         await page.getByText('Thank you, Ann!').waitFor()

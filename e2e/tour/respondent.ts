@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import type { DeviceName } from '../browser'
+import { tabTo } from '../keyboard'
 
 /** How the respondent of a run works the screen: pointer and touch, or the keyboard alone. */
 export type Mode = 'pointer' | 'keyboard'
@@ -24,16 +25,11 @@ export class Respondent {
 
   /** Moves the focus onto `target` with Tab, or Shift+Tab when Tab does not reach it. */
   async tabTo(target: Locator): Promise<void> {
-    const element = await target.elementHandle()
-    if (!element) throw new Error(`nothing to focus: ${target}`)
-    const focused = () => element.evaluate((node) => node === document.activeElement)
-    for (const key of ['Tab', 'Shift+Tab']) {
-      for (let presses = 0; presses < MAX_TABS; presses++) {
-        if (await focused()) return
-        await this.page.keyboard.press(key)
-      }
+    try {
+      await tabTo(this.page, target, { max: MAX_TABS })
+    } catch {
+      await tabTo(this.page, target, { max: MAX_TABS, back: true })
     }
-    throw new Error(`Tab never reached ${target}`)
   }
 
   /** A click, or the key (Enter by default) on the focused control. */
