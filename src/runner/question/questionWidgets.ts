@@ -5,6 +5,7 @@ import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
@@ -38,7 +39,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Matrix: null,
   AudioInput: null,
   CameraInput: null,
-  FileInput: null,
+  FileInput,
   ConstantSum: null,
   RankOrder: null,
   DateTime: null,
