@@ -91,7 +91,7 @@ export function FileInput({
   const pause = useInactivityPause(setPauseInActivityTimer)
   const mounted = useMounted()
 
-  useSaveRequest(undefined)
+  useSaveRequest(WIDGET, undefined)
   useQuestionVisited(question.id)
 
   const chooseOptions = async (): Promise<PickedFile[] | null> => {
