@@ -14,6 +14,7 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Signature } from '@/widgets/Signature/Signature'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -29,7 +30,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   NumberInput,
   YesNo,
   MultiChoice,
-  Signature: null,
+  Signature,
   OpinionScale,
   Rating,
   MultiChoicePicture,
