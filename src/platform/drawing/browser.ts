@@ -71,8 +71,9 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   })
 }
 
-async function cropToJpegBase64(source: string, crop: PixelCrop, quality: number) {
+async function cropToJpegBase64(source: string, area: PixelCrop | null, quality: number) {
   const image = await loadImage(source)
+  const crop = area ?? { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight }
   const width = Math.max(1, Math.round(crop.width))
   const height = Math.max(1, Math.round(crop.height))
   const canvas = document.createElement('canvas')

@@ -14,7 +14,7 @@ export function createMemoryDrawing() {
   const settings = { exportFails: false }
   const pads: { options: PadOptions; strokes: number; destroyed: boolean }[] = []
   const texts: TextPicture[] = []
-  const crops: PixelCrop[] = []
+  const crops: (PixelCrop | null)[] = []
   const failing = () => {
     if (settings.exportFails) throw new Error('The canvas could not be exported')
   }
@@ -38,7 +38,7 @@ export function createMemoryDrawing() {
       texts.push(picture)
       return MEMORY_PNG_BASE64
     },
-    async cropToJpegBase64(_source: string, crop: PixelCrop) {
+    async cropToJpegBase64(_source: string, crop: PixelCrop | null) {
       failing()
       crops.push(crop)
       return MEMORY_JPEG_BASE64

@@ -41,6 +41,6 @@ export interface Drawing {
   createPad(canvas: HTMLCanvasElement, options: PadOptions): DrawingPad
   /** The text centred on a transparent PNG of the given size, once its font is loaded; base64. */
   textToPngBase64(picture: TextPicture): Promise<string>
-  /** The part `crop` of the picture at `source` (a data address) as a JPEG; base64. */
-  cropToJpegBase64(source: string, crop: PixelCrop, quality: number): Promise<string>
+  /** The part `crop` (null: all) of the picture at `source` (a data address) as a JPEG; base64. */
+  cropToJpegBase64(source: string, crop: PixelCrop | null, quality: number): Promise<string>
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
@@ -39,7 +40,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Dropdown,
   Matrix: null,
   AudioInput: null,
-  CameraInput: null,
+  CameraInput,
   FileInput,
   ConstantSum: null,
   RankOrder: null,
