@@ -55,7 +55,12 @@ describe('CameraInput', () => {
   })
 
   it.each([
-    ['Cancel on the live picture', async () => fireEvent.click(await button('Cancel'))],
+    [
+      'Cancel on the live picture',
+      async () => {
+        fireEvent.click(await button('Cancel'))
+      },
+    ],
     [
       'the question going away while filming',
       async (view: ReturnType<typeof show>) => {
