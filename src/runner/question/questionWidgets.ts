@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { AudioInput } from '@/widgets/AudioInput/AudioInput'
 import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
@@ -39,7 +40,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   PhoneNumber: null,
   Dropdown,
   Matrix: null,
-  AudioInput: null,
+  AudioInput,
   CameraInput,
   FileInput,
   ConstantSum: null,
