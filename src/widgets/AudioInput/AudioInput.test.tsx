@@ -43,6 +43,8 @@ describe('AudioInput', () => {
     const view = await show({ permission: 'denied' })
     expect(screen.getByText('No MicroPhone Access')).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }))
+    expect(view.onSkip).toHaveBeenCalled()
     view.audio.settings.permission = 'granted'
     fireEvent.click(screen.getByRole('button', { name: 'Enabel Access' }))
     expect(await screen.findByRole('button', { name: 'Record' })).toBeTruthy()

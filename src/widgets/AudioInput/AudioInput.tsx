@@ -227,6 +227,12 @@ export function AudioInput({ question, onSubmit, onSkip, setPauseInActivityTimer
             }
           }}
         />
+        {/* without a microphone there is no answer to give: an optional question can still be passed */}
+        {question.required ? null : (
+          <View style={styles.buttons}>
+            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
+          </View>
+        )}
       </View>
     )
   return (
