@@ -102,6 +102,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
 
       // a drawn signature: by mouse on the tablet, by touch on the phone
       await page.getByText('Please sign with your finger').waitFor()
+      await page.waitForTimeout(600)
       await expectSeen(page, button(page, 'Next'))
       await drawStroke(page, device === 'tablet' ? 'mouse' : 'touch')
       await shoot(page, `signature-drawn-${device}`)
@@ -109,6 +110,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
 
       // a typed signature, its font chosen by keyboard
       await page.getByText('Or type your name as a signature').waitFor()
+      await page.waitForTimeout(600)
       await page.getByRole('textbox', { name: 'Type Here' }).fill('Ada Lovelace')
       await button(page, 'Font: Satisfy').focus()
       await page.keyboard.press('Enter')
@@ -149,7 +151,10 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
 
       // two files: one set on the picker's input, one through the chooser that Enter opens
       await page.getByText('Attach your documents').waitFor()
+      // the chooser is caught (a headless browser would close it at once); the input takes the file
+      const opened = page.waitForEvent('filechooser')
       await button(page, 'Upload').click()
+      await opened
       await page
         .locator('input[type=file]')
         .setInputFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: PDF })
@@ -228,13 +233,9 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
   }
 
   it('with the microphone refused shows the no-access view, and the survey goes on', async () => {
-    const page = await openApp(browser, { device: 'phone', context: { permissions: ['camera'] } })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'audioCapture' },
-      setting: 'denied',
-      origin: new URL(page.url()).origin,
-    })
+    // a browser without the fake devices, whose page was given no microphone
+    const plain = await launchBrowser()
+    const page = await openApp(plain, { device: 'phone' })
     await signInAndSync(page, MEDIA)
     await startSurvey(page, MEDIA)
     await page.getByText('Please sign with your finger').waitFor()
@@ -247,6 +248,6 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
     await shoot(page, 'audio-no-access-phone')
     await button(page, 'Skip').click()
     await page.getByText('Take a photo of your ticket').waitFor()
-    await page.context().close()
+    await plain.close()
   })
 })

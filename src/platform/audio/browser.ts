@@ -1,6 +1,8 @@
 import type { Audio, AudioPlayer, AudioRecorder, PlaybackStatus, Recording, RecordingSession } from './types'
 
 const SILENCE_DB = -160
+// how often the level is read between two reports
+const SAMPLE_MS = 50
 // the first the recorder supports is used; Chromium and Firefox take the first, Safari mp4
 const CONTAINERS = [
   { mimeType: 'audio/webm;codecs=opus', extension: 'webm' },
@@ -70,17 +72,25 @@ function createRecorder(): AudioRecorder {
           analyser = null
         }
         const samples = new Float32Array(analyser?.fftSize ?? 0)
+        // the loudest moment between two reports stands for them, so short sounds are not missed
+        let loudest = SILENCE_DB
+        const sampler = setInterval(() => {
+          if (!analyser) return
+          analyser.getFloatTimeDomainData(samples)
+          loudest = Math.max(loudest, levelOf(samples))
+        }, SAMPLE_MS)
         recorder.start()
         const startedAt = performance.now()
         const timer = setInterval(() => {
-          analyser?.getFloatTimeDomainData(samples)
           onStatus({
             isRecording: recorder.state === 'recording',
-            metering: analyser ? levelOf(samples) : SILENCE_DB,
+            metering: loudest,
             durationMillis: performance.now() - startedAt,
           })
+          loudest = SILENCE_DB
         }, intervalMs)
         const finish = () => {
+          clearInterval(sampler)
           clearInterval(timer)
           source?.disconnect()
           release()

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { Icon, Text } from '@/ui'
 import { euiLabel } from '@/widgets/contract'
 
-const RED = '#E53935'
+const RED = '#C62828'
 const COUNT_FROM = 3
 
 export interface AudioInputPreRecordProps {

@@ -196,13 +196,13 @@ export function FileInput({
             <Text color="euiPrimary" numberOfLines={1} ellipsizeMode="tail">
               {file.name}
             </Text>
-            <Text size="sm" color="euiPrimary" alpha={0.7}>
+            <Text size="sm" color="euiPrimary">
               {sizeText(file.size)}
             </Text>
           </View>
           <IconButton
             name="close"
-            size="xl"
+            size="xxl"
             colorValue="euiPrimary"
             accessibilityLabel={`Remove ${file.name}`}
             onPress={() => guarded(WIDGET, 'removeFile', () => remove(file.url), undefined)}

@@ -42,7 +42,7 @@ export function UploadBox({ icon, title, hint, children, onPress, accessibilityL
             {title}
           </Text>
           {hint ? (
-            <Text size="sm" color="euiPrimary" alpha={0.5} textAlign="center" mg="sm lg 0">
+            <Text size="sm" color="euiPrimary" textAlign="center" mg="sm lg 0">
               {hint}
             </Text>
           ) : null}
