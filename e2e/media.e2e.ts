@@ -9,10 +9,10 @@ import {
   waitForApp,
   type DeviceName,
 } from './browser'
+import { drawStroke, FAKE_MEDIA } from './gestures'
 import { eventually, receivedSubmissions, signInAndSync, startSurvey, storedSubmissions } from './session'
 
 const MEDIA = 131
-const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
 
 let browser: Browser
 beforeAll(async () => {
@@ -45,29 +45,6 @@ async function expectSeen(page: Page, locator: ReturnType<Page['getByRole']>) {
     [handle, x, y] as const,
   )
   expect(covered).toBe(false)
-}
-
-/** A stroke across the pad: by mouse, or by real touch events. */
-async function drawStroke(page: Page, how: 'mouse' | 'touch') {
-  const pad = page.getByRole('img', { name: 'Signature pad' })
-  const box = (await pad.boundingBox())!
-  const points = Array.from({ length: 12 }, (_, i) => ({
-    x: box.x + box.width * (0.2 + 0.05 * i),
-    y: box.y + box.height * (0.5 + 0.15 * Math.sin(i)),
-  }))
-  if (how === 'mouse') {
-    await page.mouse.move(points[0].x, points[0].y)
-    await page.mouse.down()
-    for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 2 })
-    await page.mouse.up()
-    return
-  }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
-  for (const point of points.slice(1))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** The bytes of device files as base64, by path. */

@@ -17,6 +17,7 @@ import {
   typeOf,
   type ReceivedAnswer,
 } from './session'
+import { FAKE_MEDIA } from './gestures'
 import { seenOnTop, settled } from './keyboard'
 import { Respondent, type Mode } from './tour/respondent'
 import {
@@ -35,13 +36,14 @@ const TOUR = 101
 
 let browser: Browser
 beforeAll(async () => {
-  browser = await launchBrowser()
+  // a fake microphone and camera for the media questions
+  browser = await launchBrowser(FAKE_MEDIA)
 })
 afterAll(() => browser?.close())
 
 /** The tour survey started on a signed-in, synced app; a restart uploads the response. */
 async function tourAt(device: DeviceName): Promise<Page> {
-  const page = await openApp(browser, { device })
+  const page = await openApp(browser, { device, context: { permissions: ['microphone', 'camera'] } })
   await signInAndSync(page, TOUR)
   await setSetting(page, 'autoSync', true)
   await startSurvey(page, TOUR)
@@ -195,7 +197,10 @@ describe('the tour survey left open and left through the section drawer', () => 
     await walkTour(r, async (step, index) => {
       if (step.expected === SKIPPED) return step.answer(r)
       await fills[step.id]?.()
-      await leaveFor(r, allSteps[index + 1] as TourStep)
+      const next = allSteps[index + 1]
+      // the last question has nowhere further to go: it is skipped, which ends the survey
+      if (next) await leaveFor(r, next)
+      else await r.pressButton(SKIP)
     })
     const pill = page.getByRole('toolbar', { name: 'Errors Found' })
     await pill.getByText('4 Errors Found').waitFor()
@@ -222,6 +227,7 @@ describe('the tour survey left open and left through the section drawer', () => 
       // the rank order is saved as shown, moved or not
       1116: [choice(1116, 1), choice(1116, 2), choice(1116, 3), choice(1116, 4)],
       1142: true,
+      1153: SKIPPED,
     })
     // the e-mail keeps its message; the scores left without a score keep their flag
     expect(records).toEqual({ 1103: 'Please enter a valid email', 1125: true, 1126: true, 1127: true })

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { inApp } from '../browser'
+import { drawStroke } from '../gestures'
 import type { Respondent } from './respondent'
 
 /** One question of the tour survey and how a respondent answers it. */
@@ -70,6 +71,22 @@ const typed =
 async function point(r: Respondent, scope: Page | Locator, first: number, value: number) {
   if (r.mode === 'pointer') return radio(scope as Page, String(value)).click()
   await r.stepWith(radio(scope as Page, String(first)), 'ArrowRight', value - first, 'Enter')
+}
+
+/** A file's public address once the upload has sent it. */
+const PUBLIC = expect.stringMatching(/^http/)
+const RECEIPT = Buffer.from('%PDF-1.4\n% a receipt\n')
+
+/** Signs: a stroke on the pad by mouse or touch, or by keyboard the typed tab. */
+async function sign(r: Respondent) {
+  const { page } = r
+  if (r.mode === 'keyboard') {
+    await r.press(page.getByRole('tab', { name: 'Type' }))
+    await r.typeInto(page.getByRole('textbox', { name: 'Type Here' }), 'Ann')
+  } else {
+    await drawStroke(page, r.device === 'tablet' ? 'mouse' : 'touch')
+  }
+  await r.pressButton(NEXT)
 }
 
 /** Puts the rank blocks in order: a drag and a picked rank, or the pickers' arrows. */
@@ -292,15 +309,64 @@ export const tourSections: TourSection[] = [
         },
         expected: true,
       },
-      notBuiltYet(1143, 'Signature', 'Please sign here'),
+      {
+        id: 1143,
+        type: 'Signature',
+        title: 'Please sign here',
+        answer: sign,
+        expected: { type: expect.stringMatching(/^(draw|type)$/), url: PUBLIC },
+      },
     ],
   },
   {
     button: NEXT,
     steps: [
-      notBuiltYet(1151, 'CameraInput', 'Take a photo of your ticket'),
-      notBuiltYet(1152, 'FileInput', 'Attach your receipt'),
-      notBuiltYet(1153, 'AudioInput', 'Tell us in your own words'),
+      {
+        id: 1151,
+        type: 'CameraInput',
+        title: 'Take a photo of your ticket',
+        // the photo is handed in as soon as it is cropped
+        answer: async (r) => {
+          await r.pressButton('Camera')
+          await r.button('Capture').waitFor()
+          // the fake camera needs a moment before its first frame
+          await r.page.waitForTimeout(800)
+          await r.pressButton('Capture')
+          await r.pressButton('UPLOAD')
+        },
+        expected: { files: [expect.objectContaining({ url: PUBLIC })] },
+      },
+      {
+        id: 1152,
+        type: 'FileInput',
+        title: 'Attach your receipt',
+        answer: async (r) => {
+          // a headless browser closes the chooser at once; it is caught and given the file
+          const chooser = r.page.waitForEvent('filechooser')
+          await r.pressButton('Upload')
+          await (
+            await chooser
+          ).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: RECEIPT })
+          await r.page.getByText('receipt.pdf').waitFor()
+          await r.pressButton(NEXT)
+        },
+        expected: { files: [expect.objectContaining({ url: PUBLIC, name: 'receipt.pdf' })] },
+      },
+      {
+        id: 1153,
+        type: 'AudioInput',
+        title: 'Tell us in your own words',
+        answer: async (r) => {
+          await r.pressButton('Record')
+          await r.button('Stop Recording').waitFor({ timeout: 10_000 })
+          await r.page.waitForTimeout(1000)
+          await r.pressButton('Stop Recording')
+          await r.button('Play recording').waitFor()
+          await r.pressButton(NEXT)
+        },
+        // the upload replaces the recording by its public file and drops the drawing data
+        expected: { files: [expect.objectContaining({ url: PUBLIC })] },
+      },
     ],
   },
 ]
