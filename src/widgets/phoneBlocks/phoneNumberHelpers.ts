@@ -1,4 +1,9 @@
-import { AsYouType, parsePhoneNumberFromString, type CountryCode, type PhoneNumber } from 'libphonenumber-js/max'
+import {
+  AsYouType,
+  parsePhoneNumberFromString,
+  type CountryCode,
+  type PhoneNumber,
+} from 'libphonenumber-js/max'
 import metadata from 'libphonenumber-js/max/metadata'
 
 // The full metadata: the default set checks lengths only and takes any number of the right
