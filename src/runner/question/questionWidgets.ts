@@ -12,6 +12,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
@@ -33,7 +34,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Rating,
   MultiChoicePicture,
   EmailInput,
-  PhoneNumber: null,
+  PhoneNumber,
   Dropdown,
   Matrix: null,
   AudioInput: null,

@@ -67,7 +67,7 @@ export const isValidNumberForRegion = (phoneText: string, region: string | null 
  * else the international form; false when it cannot be read.
  */
 export const formatNumberForRegion = (phoneText: string, region: string): string | false =>
-  safely(() => {
+  safely<string | false>(() => {
     const number = parsed(phoneText)
     if (!number) return false
     return number.country === region ? number.formatNational() : number.formatInternational()
@@ -75,7 +75,7 @@ export const formatNumberForRegion = (phoneText: string, region: string): string
 
 /** What a fresh as-you-type formatter of the region shows after one typed character. */
 export const formatOnTyping = (character: string, region: string): string | false =>
-  safely(() => new AsYouType(region as CountryCode).input(character), false)
+  safely<string | false>(() => new AsYouType(region as CountryCode).input(character), false)
 
 /** The calling code of the number as a whole number (91), or null. */
 export const getCountryCodeFromNumber = (phoneText: string): number | null =>
