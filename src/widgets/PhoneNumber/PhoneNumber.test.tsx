@@ -12,8 +12,8 @@ const codeBox = () => screen.getByLabelText('Country code') as HTMLInputElement
 const numberBox = () => screen.getByPlaceholderText('Please enter a number') as HTMLInputElement
 const next = () => screen.getByRole('button', { name: 'Next' })
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true'
-const type = (box: HTMLInputElement, value: string) => fireEvent.change(box, { target: { value } })
-const saveRequest = (store: { dispatch: (action: unknown) => unknown }) =>
+const type = (box: HTMLElement, value: string) => fireEvent.change(box, { target: { value } })
+const saveRequest = (store: { dispatch: (action: ReturnType<typeof euiActions.callOnSubmit>) => unknown }) =>
   act(() => {
     store.dispatch(euiActions.callOnSubmit(true))
   })
