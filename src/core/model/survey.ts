@@ -1,4 +1,4 @@
-import type { ExpressionNode, ExpressionValue } from '@/core/model/expressionTree'
+import type { ExpressionNode } from '@/core/model/expressionTree'
 import type { GeoPosition } from '@/platform/geolocation/types'
 
 // ---------------------------------------------------------------------------------------------
@@ -491,18 +491,3 @@ export type PipedSourceChoices = Record<string, Choice[]>
 
 /** Source question id → ids of the questions that pipe from it, directly or indirectly. */
 export type PipingDestination = Record<string, number[]>
-
-export type ExpressionVariableType = 'answer' | 'score' | 'expression' | 'contact' | 'custom'
-
-export interface ExpressionVariable {
-  id: number | string
-  type: ExpressionVariableType
-  /** Absent for an unanswered YesNo. */
-  value?: unknown
-}
-
-/** Variable key (type, "_", id) → value, as handed to the evaluator. */
-export type ExpressionVariableMap = Record<string, unknown>
-
-/** Expression id → its value. */
-export type ExpressionValues = Record<string, ExpressionValue | undefined>

@@ -1,4 +1,4 @@
-import type { ExpressionVariableMap } from '@/core/model/survey'
+import type { ExpressionVariableMap } from '@/engine/expressions/variableTypes'
 import { evaluate, MAX_TREE_DEPTH, MAX_TREE_NODES } from './evaluate'
 import { parseExpression } from './parseExpression'
 import type { ExpressionNode } from '@/core/model/expressionTree'

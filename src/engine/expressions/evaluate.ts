@@ -1,4 +1,4 @@
-import type { ExpressionVariableMap } from '@/core/model/survey'
+import type { ExpressionVariableMap } from '@/engine/expressions/variableTypes'
 import { Dec } from './decimalNumber'
 import { expressionFunctions } from './expressionFunctions'
 import type { ExpressionNode, ExpressionValue } from '@/core/model/expressionTree'

@@ -1,5 +1,6 @@
 import { appLogger } from '@/core/logger/appLogger'
-import type { AnswerPayload, ExpressionRecord, ExpressionVariable, Question } from '@/core/model/survey'
+import type { AnswerPayload, ExpressionRecord, Question } from '@/core/model/survey'
+import type { ExpressionVariable } from '@/engine/expressions/variableTypes'
 import { evaluate } from './evaluate'
 import { parseExpression } from './parseExpression'
 import {

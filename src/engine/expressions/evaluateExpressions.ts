@@ -1,10 +1,10 @@
+import type { ExpressionRecord } from '@/core/model/survey'
 import type {
-  ExpressionRecord,
   ExpressionValues,
   ExpressionVariable,
   ExpressionVariableMap,
   ExpressionVariableType,
-} from '@/core/model/survey'
+} from '@/engine/expressions/variableTypes'
 import { evaluate } from './evaluate'
 import { EvaluationBudget } from './expressionValues'
 import type { ExpressionValue } from '@/core/model/expressionTree'

@@ -1,6 +1,7 @@
 import { questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
-import type { ExpressionVariable, Question, Survey } from '@/core/model/survey'
+import type { Question, Survey } from '@/core/model/survey'
+import type { ExpressionVariable } from '@/engine/expressions/variableTypes'
 import { choiceScoreTotal } from './choiceScores'
 import { getAnswer } from './getAnswer'
 

@@ -1,12 +1,6 @@
 import { variableKey } from '@/engine/expressions/evaluateExpressions'
-import type {
-  ExpressionRecord,
-  ExpressionValues,
-  ExpressionVariable,
-  Question,
-  SubQuestion,
-  Survey,
-} from '@/core/model/survey'
+import type { ExpressionRecord, Question, SubQuestion, Survey } from '@/core/model/survey'
+import type { ExpressionValues, ExpressionVariable } from '@/engine/expressions/variableTypes'
 
 /** Question id to its 0-based place in the survey's `questions`. */
 export type Positions = ReadonlyMap<number, number>

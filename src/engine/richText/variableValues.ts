@@ -4,7 +4,8 @@ import { questionTypeConstants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
 import { getFormattedDateTime } from '@/engine/expressions/getFormattedDateTime'
-import type { Answer, Choice, ExpressionRecord, ExpressionVariable, Question } from '@/core/model/survey'
+import type { Answer, Choice, ExpressionRecord, Question } from '@/core/model/survey'
+import type { ExpressionVariable } from '@/engine/expressions/variableTypes'
 import type { ExpressionValueMap } from './types'
 
 /** Choice id (as text) to its choice record. */
