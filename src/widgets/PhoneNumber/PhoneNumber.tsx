@@ -152,6 +152,7 @@ export function PhoneNumber({ question, onSubmit, onSkip, textAlignment }: Quest
     )
 
   useWidgetContract({
+    widget: WIDGET,
     questionId,
     errorShown: !!phone.error,
     onNavigate: () =>
@@ -159,7 +160,7 @@ export function PhoneNumber({ question, onSubmit, onSkip, textAlignment }: Quest
         questionId,
         removeErrorRecord: true,
         hasValue: latest.current.answer !== '',
-        leaveError: () => guarded(WIDGET, 'checkForError', check, null),
+        leaveError: () => guarded(WIDGET, 'checkForError', check, undefined),
         answer: latest.current.answer,
         recordsError: true,
         submit,
