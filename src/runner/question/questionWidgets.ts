@@ -3,6 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
@@ -42,7 +43,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   FileInput: null,
   ConstantSum: null,
   RankOrder: null,
-  DateTime: null,
+  DateTime: Datetime,
   NPSScore,
   CESScore,
   CSATScore,
