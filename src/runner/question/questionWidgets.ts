@@ -3,6 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
 import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
@@ -47,7 +48,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   NPSScore,
   CESScore,
   CSATScore,
-  ContactForm: null,
+  ContactForm,
   GroupRating,
   Slider: null,
   Consent: null,

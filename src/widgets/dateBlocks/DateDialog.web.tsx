@@ -1,12 +1,8 @@
 // The web's DateDialog (sibling of DateDialog.tsx): the browser's date and time inputs bring
 // their own keyboard handling and screen-reader wording.
-import { useState } from 'react'
-import { euiLabel } from '@/runner/labels/euiLabel'
 import { Modal, useTheme } from '@/ui'
-import { dialogText, pickedInstant } from './dialogText'
-import type { DateDialogProps } from './DateDialog'
-
-export type { DateDialogProps } from './DateDialog'
+import type { DateDialogProps } from './dialogText'
+import { useDialogText } from './useDialogText'
 
 /** A dialog around the browser's date or time input, starting at the instant given. */
 export function DateDialog({ visible, ...props }: DateDialogProps) {
@@ -15,20 +11,9 @@ export function DateDialog({ visible, ...props }: DateDialogProps) {
 
 function InputDialog({ mode, value, onConfirm, onCancel }: Omit<DateDialogProps, 'visible'>) {
   const theme = useTheme()
-  const [text, setText] = useState(() => dialogText(value, mode))
-  const title = euiLabel(mode === 'date' ? 'datePickerTitle' : 'timePickerTitle')
-  const confirm = () => {
-    const picked = pickedInstant(value, mode, text)
-    if (picked) onConfirm(picked)
-  }
+  const { text, setText, title, confirm, buttons } = useDialogText(value, mode, onConfirm)
   return (
-    <Modal
-      visible
-      title={title}
-      onCancel={onCancel}
-      negativeBtn={{ text: euiLabel('cancel'), onPress: onCancel }}
-      positiveBtn={{ text: euiLabel('datePickerConfirm'), onPress: confirm }}
-    >
+    <Modal visible title={title} onCancel={onCancel} {...buttons}>
       <input
         type={mode}
         autoFocus

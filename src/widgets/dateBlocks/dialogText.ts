@@ -3,6 +3,16 @@ import dayjs from 'dayjs'
 /** What a date dialog edits: the day, or the time of day. */
 export type DialogMode = 'date' | 'time'
 
+/** The date dialog's props, on the web and elsewhere. */
+export interface DateDialogProps {
+  visible: boolean
+  mode: DialogMode
+  /** The instant the dialog starts at. */
+  value: Date
+  onConfirm: (picked: Date) => void
+  onCancel: () => void
+}
+
 const PATTERNS: Record<DialogMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm' }
 
 /** The dialog's field text for an instant, in local time ("2024-07-15", "09:30"). */
