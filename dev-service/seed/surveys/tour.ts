@@ -93,7 +93,10 @@ export function tourSurvey({ image }: SeedContext): SeedSurvey {
             urlInput(1106, 'Your website, if you have one'),
             dateTime(1107, 'When did you first visit us?', { after: '2000-01-01T00:00:00.000Z' }),
             phoneNumber(1171, 'Your phone number in Nigeria', { country: { code: '+234', country: 'NG' } }),
-            dateTime(1172, 'When is your next visit?', { defaultValue: '2027-07-15', dateFormat: 'MMDDYYYY' }),
+            dateTime(1172, 'When is your next visit?', {
+              defaultValue: '2027-07-15',
+              dateFormat: 'MMDDYYYY',
+            }),
             dateTime(1173, 'When may we call you?', {
               withTime: true,
               timeFormat: 'TWELVE_HOUR',
