@@ -4,10 +4,9 @@ import { euiActions } from '@/core/actions'
 import { questionTypeConstants } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
 import type { Question } from '@/core/model/survey'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Flex, Space, Text, useTheme } from '@/ui'
+import { Text, useTheme } from '@/ui'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import {
   euiLabel,
   getTextAlignment,
@@ -161,11 +160,13 @@ export function Datetime({ question, onSubmit, onSkip, textAlignment }: Question
         onCancel={() => setDialog(null)}
       />
       <ErrorMessage error={date.validation?.message} />
-      <Flex row ai="center" jc="center" mg="lg 0 0 0" overflow="visible">
-        {date.hasValue ? <CTAButton text={euiLabel('next')} onPress={submit} /> : null}
-        {date.hasValue && !question.required ? <Space horizontal size="lg" /> : null}
-        {question.required ? null : <SkipButton text={euiLabel('skip')} onPress={onSkip} />}
-      </Flex>
+      <ChoiceButtons
+        justify="center"
+        showNext={date.hasValue}
+        required={!!question.required}
+        onNext={submit}
+        onSkip={onSkip}
+      />
     </View>
   )
 }

@@ -61,6 +61,12 @@ export function PhoneRow({
         <Text size="xl" style={styles.flag}>
           {(region && flagOf(region)) || getPlaceholderForCountryPicker()}
         </Text>
+        {/* the letters too: not every system draws flag emoji */}
+        {region ? (
+          <Text size="sm" color="euiPrimary" style={styles.region}>
+            {region}
+          </Text>
+        ) : null}
         <Icon name="down" size="lg" colorValue="euiPrimary" />
       </Pressable>
       <View style={{ width: codeWidth }}>
@@ -109,6 +115,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   flag: { marginRight: 4, minWidth: 28, textAlign: 'center' },
+  region: { marginRight: 2 },
   code: { textAlign: 'center' },
   rest: { flex: 1 },
 })
