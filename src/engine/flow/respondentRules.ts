@@ -1,6 +1,7 @@
-import { questionTypeNames, surveyTypes } from '@/core/constants'
+import { constants, surveyTypes } from '@/core/constants'
+import { partialResponseWorthStoring } from '@/data/upload/partialGate'
 import type { ConnectivityState } from '@/platform/net/types'
-import type { Answer, Survey } from '@/core/model/survey'
+import type { ActiveElementState } from '@/core/reducers'
 
 const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
   surveyTypes.NPS.name,
@@ -15,12 +16,14 @@ export const isOnline = (state: ConnectivityState) => state.isConnected && state
 export const isCustomerExperienceSurvey = (survey: { survey_type?: string } | null | undefined) =>
   !!survey?.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)
 
-/** Every Consent question of the survey, shown or not, has an answer that was not skipped. */
-export function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
-  const given = new Set(
-    answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)),
-  )
-  return (survey.questions ?? []).every(
-    (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
-  )
-}
+const { elementTypes } = constants.euiConstants
+
+/** A question or a section page is shown: a response is under way. */
+export const onQuestionPage = (active: Pick<ActiveElementState, 'type'>) =>
+  active.type === elementTypes.question || active.type === elementTypes.section
+
+/**
+ * Whether a response left unfinished is kept as a partial submission: one rule for every way a
+ * respondent's run is cut off (the upload's own gate: an answer it would post, every consent given).
+ */
+export const somethingToSave = partialResponseWorthStoring
