@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { AudioInput } from '@/widgets/AudioInput/AudioInput'
+import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { ContactForm } from '@/widgets/ContactForm/ContactForm'
 import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
@@ -16,6 +19,7 @@ import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Signature } from '@/widgets/Signature/Signature'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -31,7 +35,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   NumberInput,
   YesNo,
   MultiChoice,
-  Signature: null,
+  Signature,
   OpinionScale,
   Rating,
   MultiChoicePicture,
@@ -39,9 +43,9 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   PhoneNumber,
   Dropdown,
   Matrix: null,
-  AudioInput: null,
-  CameraInput: null,
-  FileInput: null,
+  AudioInput,
+  CameraInput,
+  FileInput,
   ConstantSum: null,
   RankOrder: null,
   DateTime: Datetime,
