@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { API_PATH } from '../dev-service/operations'
 import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
-import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -45,17 +45,10 @@ async function mailedCode(email: string): Promise<string> {
   return mails.at(-1)!.otp
 }
 
-async function noNetworkSeen(page: Page) {
-  const message = page.getByText('No Network!')
-  await message.waitFor()
-  await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
-  await message.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
-}
-
 async function offlinePress(page: Page, button: string) {
   await page.context().setOffline(true)
   await pressKey(page, page.getByRole('button', { name: button, exact: true }))
-  await noNetworkSeen(page)
+  await messageSeen(page, 'No Network!')
   await page.context().setOffline(false)
 }
 

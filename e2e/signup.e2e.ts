@@ -8,7 +8,7 @@ import {
   shownScreen,
   type DeviceName,
 } from './browser'
-import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -55,10 +55,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) =>
 
     await page.context().setOffline(true)
     await pressKey(page, page.getByRole('button', { name: 'Create an account' }))
-    const message = page.getByText('No Network!')
-    await message.waitFor()
-    await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
-    await saveScreenshot(page, `signup-offline-${device}`)
+    await messageSeen(page, 'No Network!')
     await page.context().setOffline(false)
 
     await pressKey(page, page.getByRole('button', { name: 'Create an account' }))

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
 import { Eui } from '@/runner/Eui/Eui'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
+import { DeleteAccount } from '@/screens/DeleteAccount/DeleteAccount'
 import { Home } from '@/screens/Home/Home'
 import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
@@ -28,7 +29,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   ForgotPassword,
   OtpVerification,
   ResetPassword,
-  DeleteAccount: null,
+  DeleteAccount,
   NPSEmail,
 }
 
