@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { API_PATH } from '../dev-service/operations'
+import { callService, newAccount } from './accounts'
 import { FEEDBACK_PATH } from '../dev-service/routes/devPages'
 import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
 import { messageSeen, pressKey, seenOnTop, settled, typeInto } from './keyboard'
@@ -13,32 +13,9 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-const letters = () =>
-  Array.from({ length: 8 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join('')
-
-const service = (operation: string, body: unknown) =>
-  fetch(`${inject('serviceUrl')}${API_PATH}/${operation}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((answer) => answer.json())
-
 /** A new account owned by a new user, and the page signed in to it as Login does. */
 async function signedInOwner(page: Page): Promise<string> {
-  const word = letters()
-  const email = `owner-${word}@example.org`
-  const device = {
-    id: `node-${word}`,
-    name: 'Node',
-    os: 'web',
-    osVersion: '1',
-    appVersion: '1',
-    appBuild: '1',
-    type: 'Tablet',
-    brand: 'Test',
-    model: 'Node',
-  }
-  await service('signup', { email, password: PASSWORD, domain: `gone${word}`, phone: null, device })
+  const email = await newAccount('gone', PASSWORD)
   await inApp(
     page,
     `const { api, setHttpClientDefaults, appActions } = modules
@@ -146,7 +123,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('deleting an account on a %s', (d
         base: `http://${new URL(inject('serviceUrl')).host}/api/internal/offline-app/v3`,
         token: false,
       })
-      expect((await service('accounts', { email })).accounts).toEqual([])
+      expect((await (await callService('accounts', { email })).json()).accounts).toEqual([])
       await page.context().close()
     },
   )

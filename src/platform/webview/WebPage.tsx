@@ -1,14 +1,5 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native'
-
-export interface WebPageProps {
-  /** The page's address. */
-  uri: string
-  /** Names the embedded page for assistive technology. */
-  title: string
-  /** Each message the page posts to the app, as it was posted (a text or a structured value). */
-  onMessage: (data: unknown) => void
-  style?: StyleProp<ViewStyle>
-}
+import { View } from 'react-native'
+import type { WebPageProps } from './types'
 
 /**
  * An embedded web page that runs its scripts and can post messages to the app. A device build

@@ -1,7 +1,7 @@
 // Web sibling of WebPage.tsx: the page in an iframe, heard through the window's messages.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { View } from 'react-native'
-import type { WebPageProps } from './WebPage'
+import type { WebPageProps } from './types'
 
 /** The origin a page's messages must come from; an address that is not one matches nothing. */
 function originOf(uri: string): string | null {
