@@ -21,8 +21,8 @@ export type DeviceName = keyof typeof DEVICES
 /** Where tests save what they show: test-results/screenshots/<name>.png. */
 export const SCREENSHOT_DIR = 'test-results/screenshots'
 
-/** Launches the system's Chromium; the test fails at once when there is none. */
-export async function launchBrowser(): Promise<Browser> {
+/** Launches the system's Chromium, with `extraArgs` (the fake microphone and camera); fails at once when there is none. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(MISSING_CHROMIUM)
   return chromium.launch({
@@ -34,6 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }
@@ -69,6 +70,19 @@ export async function openApp(browser: Browser, options: Omit<OpenOptions, 'path
   const page = await openPage(browser, options)
   await waitForApp(page)
   return page
+}
+
+/**
+ * Waits for the runner's page turn to end: the entering page's animation has finished (its
+ * `animationend`) and it stands at full opacity. Returns at once on a page that did not turn.
+ */
+export async function pageTurnEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="page-turn"]')].every((page) =>
+      page.getAnimations().length === 0 && getComputedStyle(page).opacity === '1')`,
+    undefined,
+    { timeout: 5_000 },
+  )
 }
 
 /** The screen name that the root shows. */
