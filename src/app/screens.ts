@@ -2,7 +2,6 @@ import { lazy, type ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
 import { Eui } from '@/runner/Eui/Eui'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
-import { DeleteAccount } from '@/screens/DeleteAccount/DeleteAccount'
 import { Home } from '@/screens/Home/Home'
 import { lockModals } from '@/core/lockModals'
 
@@ -22,6 +21,9 @@ const OtpVerification = lazy(() =>
 )
 const ResetPassword = lazy(() =>
   import('@/screens/recovery/ResetPassword').then((m) => ({ default: m.ResetPassword })),
+)
+const DeleteAccount = lazy(() =>
+  import('@/screens/DeleteAccount/DeleteAccount').then((m) => ({ default: m.DeleteAccount })),
 )
 const Settings = lazy(() => import('@/screens/Settings/Settings').then((m) => ({ default: m.Settings })))
 const LockModal = lazy(() => import('@/screens/locks/LockModal').then((m) => ({ default: m.LockModal })))
