@@ -6,6 +6,8 @@ import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Consent } from '@/widgets/Consent/Consent'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { FileInput } from '@/widgets/FileInput/FileInput'
@@ -16,6 +18,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { RankOrder } from '@/widgets/RankOrder/RankOrder'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Signature } from '@/widgets/Signature/Signature'
@@ -39,7 +42,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Rating,
   MultiChoicePicture,
   EmailInput,
-  PhoneNumber: null,
+  PhoneNumber,
   Dropdown,
   Matrix: null,
   AudioInput,
@@ -47,11 +50,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   FileInput,
   ConstantSum: null,
   RankOrder,
-  DateTime: null,
+  DateTime: Datetime,
   NPSScore,
   CESScore,
   CSATScore,
-  ContactForm: null,
+  ContactForm,
   GroupRating,
   Slider: null,
   Consent,
