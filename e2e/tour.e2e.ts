@@ -107,7 +107,7 @@ describe('the tour survey, every question type, in Chromium', () => {
         const page = await tourAt(device)
         const r = new Respondent(page, mode, device)
         await walkTour(r, async (step) => {
-          if (step.expected !== SKIPPED) {
+          if (!step.pending) {
             if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`)
             else await settled(page)
             // the question is in view and nothing covers it once the respondent scrolls to it
@@ -153,7 +153,7 @@ async function reach(r: Respondent, step: TourStep) {
 /** Leaves the shown question through the section drawer for the question of `target`. */
 async function leaveFor(r: Respondent, target: TourStep) {
   await r.pressButton('Sections and questions')
-  await r.press(r.page.getByRole('button', { name: new RegExp(escaped(target.title)) }))
+  await r.press(r.page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(target.title)}(,|$)`) }))
 }
 
 describe('the tour survey left open and left through the section drawer', () => {
@@ -161,7 +161,7 @@ describe('the tour survey left open and left through the section drawer', () => 
     const page = await tourAt('tablet')
     const r = new Respondent(page, 'pointer', 'tablet')
     await walkTour(r, async (step, index) => {
-      if (step.expected === SKIPPED) await step.answer(r)
+      if (step.pending) await step.answer(r)
       else if (step.type === 'Message') await r.pressButton(NEXT)
       else if (step.required) await leaveFor(r, allSteps[index + 1] as TourStep)
       else await r.pressButton(SKIP)
@@ -195,7 +195,7 @@ describe('the tour survey left open and left through the section drawer', () => 
       1142: () => r.choose(page.getByRole('checkbox', { name: 'I agree to the privacy policy.' })),
     }
     await walkTour(r, async (step, index) => {
-      if (step.expected === SKIPPED) return step.answer(r)
+      if (step.pending) return step.answer(r)
       await fills[step.id]?.()
       const next = allSteps[index + 1]
       // the last question has nowhere further to go: it is skipped, which ends the survey
@@ -216,7 +216,7 @@ describe('the tour survey left open and left through the section drawer', () => 
       const records = Object.fromEntries(Object.values(eui.navigation.errorQuestions).map((e) => [e.questionId, e.validationError]))
       return { answers, records }`,
     )
-    const notBuilt = allSteps.filter((step) => step.expected === SKIPPED).map((step) => [step.id, SKIPPED])
+    const notBuilt = allSteps.filter((step) => step.pending).map((step) => [step.id, SKIPPED])
     expect(answers).toEqual({
       ...Object.fromEntries(notBuilt),
       1102: 'Ann',
@@ -228,6 +228,8 @@ describe('the tour survey left open and left through the section drawer', () => 
       1116: [choice(1116, 1), choice(1116, 2), choice(1116, 3), choice(1116, 4)],
       1142: true,
       1153: SKIPPED,
+      // the default day stands as the answer
+      1172: { datetime: expect.stringMatching(/^2027-07-1[456]T/), timezone: expect.any(Number) },
     })
     // the e-mail keeps its message; the scores left without a score keep their flag
     expect(records).toEqual({ 1103: 'Please enter a valid email', 1125: true, 1126: true, 1127: true })

@@ -16,6 +16,8 @@ export interface TourStep {
   answer: (r: Respondent) => Promise<void>
   /** The answer's data as the service must hold it after `answer`. */
   expected: unknown
+  /** The widget is not in this build yet: the question is recorded as skipped. */
+  pending?: boolean
 }
 
 /** A section of the tour: the label of its intro page's button, then its questions. */
@@ -54,6 +56,7 @@ const notBuiltYet = (id: number, type: string, title: string): TourStep => ({
       { id, type },
     ),
   expected: SKIPPED,
+  pending: true,
 })
 
 /** Types into the question's one text box and presses Next. */
@@ -87,6 +90,44 @@ async function sign(r: Respondent) {
     await drawStroke(page, r.device === 'tablet' ? 'mouse' : 'touch')
   }
   await r.pressButton(NEXT)
+}
+
+/** Types into the text box of that name and presses Next. */
+const typedIn =
+  (name: string, text: string) =>
+  async (r: Respondent): Promise<void> => {
+    await r.typeInto(r.page.getByRole('textbox', { name, exact: true }), text)
+    await r.pressButton(NEXT)
+  }
+
+/**
+ * Picks a day, and a time, in the question's dialogs: typed into the dialog's field and OK, or
+ * by keyboard the browser's own fields typed in order (month, day, year; hours, minutes, AM/PM)
+ * and Enter.
+ */
+async function pickDate(r: Respondent, date: string, time?: string) {
+  const [year, month, day] = date.split('-')
+  const steps: Array<[RegExp, string, string, string]> = [
+    [/^Choose a date/, 'Choose a date', date, `${month}${day}${year}`],
+  ]
+  if (time) {
+    const [hours, minutes] = time.split(':').map(Number) as [number, number]
+    const typed = `${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`
+    steps.push([/^Choose a time/, 'Choose a time', time, typed])
+  }
+  for (const [name, title, value, typed] of steps) {
+    const dialog = r.page.getByRole('dialog', { name: title })
+    await r.press(r.button(name))
+    await dialog.getByLabel(title).waitFor()
+    if (r.mode === 'keyboard') {
+      await r.page.keyboard.type(typed)
+      await r.page.keyboard.press('Enter')
+    } else {
+      await dialog.getByLabel(title).fill(value)
+      await dialog.getByRole('button', { name: 'OK' }).click()
+    }
+    await dialog.waitFor({ state: 'detached' })
+  }
 }
 
 /** Puts the rank blocks in order: a drag and a picked rank, or the pickers' arrows. */
@@ -138,7 +179,14 @@ export const tourSections: TourSection[] = [
         answer: typed('ann@example.com'),
         expected: 'ann@example.com',
       },
-      notBuiltYet(1104, 'PhoneNumber', 'Your phone number'),
+      {
+        id: 1104,
+        type: 'PhoneNumber',
+        title: 'Your phone number',
+        // the country comes preset: Germany
+        answer: (r) => typedIn('Your phone number', '30 1234567')(r),
+        expected: '+49 301234567',
+      },
       {
         id: 1105,
         type: 'NumberInput',
@@ -154,7 +202,19 @@ export const tourSections: TourSection[] = [
         answer: typed('https://ann.example.com'),
         expected: 'https://ann.example.com',
       },
-      notBuiltYet(1107, 'DateTime', 'When did you first visit us?'),
+      {
+        id: 1107,
+        type: 'DateTime',
+        title: 'When did you first visit us?',
+        answer: async (r) => {
+          await pickDate(r, '2019-05-04')
+          await r.pressButton(NEXT)
+        },
+        expected: {
+          datetime: expect.stringMatching(/^2019-05-0[345]T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+          timezone: expect.any(Number),
+        },
+      },
       {
         id: 1108,
         type: 'TextInput',
@@ -295,7 +355,63 @@ export const tourSections: TourSection[] = [
   {
     button: NEXT,
     steps: [
-      notBuiltYet(1141, 'ContactForm', 'How can we reach you?'),
+      {
+        id: 1171,
+        type: 'PhoneNumber',
+        title: 'Your phone number in Nigeria',
+        answer: (r) => typedIn('Your phone number in Nigeria', '0811 234 5678')(r),
+        expected: '+234 08112345678',
+      },
+      {
+        id: 1172,
+        type: 'DateTime',
+        title: 'When is your next visit?',
+        // the default day stands as the answer
+        answer: (r) => r.pressButton(NEXT),
+        expected: { datetime: expect.stringMatching(/^2027-07-1[456]T/), timezone: expect.any(Number) },
+      },
+      {
+        id: 1173,
+        type: 'DateTime',
+        title: 'When may we call you?',
+        answer: async (r) => {
+          await pickDate(r, '2026-07-20', '14:30')
+          await r.pressButton(NEXT)
+        },
+        expected: {
+          datetime: expect.stringMatching(/^2026-07-2[01]T\d{2}:\d{2}:00\.000Z$/),
+          timezone: expect.any(Number),
+        },
+      },
+      {
+        id: 1174,
+        type: 'DateTime',
+        title: 'Pick a moment between 09:00 and 09:01 on 15 July 2027',
+        // a window of one minute lets no picked value through: the question is skipped
+        answer: (r) => r.pressButton(SKIP),
+        expected: SKIPPED,
+      },
+      {
+        id: 1141,
+        type: 'ContactForm',
+        title: 'How can we reach you?',
+        answer: async (r) => {
+          const field = (name: string) => r.page.getByRole('textbox', { name, exact: true })
+          await r.typeInto(field('First name'), 'Ann')
+          await r.typeInto(field('E-mail'), 'ann@example.com')
+          await r.typeInto(field('Employees'), '12')
+          await r.pressButton('Department')
+          await r.choose(r.page.getByRole('dialog').getByRole('radio', { name: 'Support', exact: true }))
+          await r.page.getByRole('dialog').waitFor({ state: 'detached' })
+          await r.pressButton(NEXT)
+        },
+        expected: expect.objectContaining({
+          114150: 'Ann',
+          114151: 'ann@example.com',
+          114152: '12',
+          114155: [expect.any(Number)],
+        }),
+      },
       {
         id: 1142,
         type: 'Consent',
