@@ -30,16 +30,25 @@ export interface ChoiceButtonsProps {
   /** The row's alignment, from the survey's text alignment. */
   justify: LayoutAlignment
   showNext: boolean
+  /** Next is shown but does nothing yet (nothing to hand in). */
+  nextDisabled?: boolean
   required: boolean
   onNext: () => void
   onSkip: () => void
 }
 
-/** Next (when shown) and Skip (for an optional question) under a choice list. */
-export function ChoiceButtons({ justify, showNext, required, onNext, onSkip }: ChoiceButtonsProps) {
+/** Next (when shown) and Skip (for an optional question) under an answer. */
+export function ChoiceButtons({
+  justify,
+  showNext,
+  nextDisabled,
+  required,
+  onNext,
+  onSkip,
+}: ChoiceButtonsProps) {
   return (
     <View style={[styles.buttons, { justifyContent: justify }]}>
-      {showNext ? <CTAButton text={euiLabel('next')} onPress={onNext} /> : null}
+      {showNext ? <CTAButton text={euiLabel('next')} disabled={nextDisabled} onPress={onNext} /> : null}
       {showNext && !required ? <Space size="lg" horizontal /> : null}
       {!required ? <SkipButton text={euiLabel('skip')} onPress={onSkip} /> : null}
     </View>
