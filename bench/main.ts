@@ -21,6 +21,7 @@ import type { ServiceFigures, ServicePlan } from './scenarios/service'
 import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
 import { measureRunnerPaint, type RunnerPaintFigures } from './scenarios/runnerPaint'
+import { measureTricklingImages, type TricklingImagesFigures } from './scenarios/tricklingImages'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -50,6 +51,12 @@ const SERVICE_PLAN: ServicePlan = {
   submissions: 500,
   uploadRuns: 1,
 }
+
+/** A sync of one survey's images while some downloads trickle a byte a second for ever. */
+const TRICKLE_PLAN = { images: 20, trickling: 3, trickleMs: 1000 }
+/** Measured before the downloads ran in parallel under a stall limit and a sync budget. */
+const TRICKLE_BEFORE = '180 s, one download at a time'
+const TRICKLE_GOAL_MS = 20_000
 
 const RESULTS_FILE = fileURLToPath(new URL('./results.json', import.meta.url))
 
@@ -262,6 +269,18 @@ function targetsOf(results: Record<Size, SizeResult>, service: ServiceFigures | 
   return targets
 }
 
+function tricklingTarget(figures: TricklingImagesFigures | { error: string }): Target {
+  const name = `sync of ${TRICKLE_PLAN.images} images, ${TRICKLE_PLAN.trickling} hosts trickling`
+  const goal = `< ${formatValue(TRICKLE_GOAL_MS, 'ms')} to SYNC_COMPLETED (before: ${TRICKLE_BEFORE})`
+  if ('error' in figures) return { name, goal, measured: `not measured: ${figures.error}`, pass: false }
+  return {
+    name,
+    goal,
+    measured: `${formatValue(figures.sync, 'ms')}, ${figures.downloaded} of ${figures.images} images on the device`,
+    pass: figures.sync < TRICKLE_GOAL_MS,
+  }
+}
+
 function serviceRows(service: ServiceFigures | { error: string }) {
   if ('error' in service)
     return [{ name: 'service figures', value: `not measured: ${service.error.split('\n')[0]}` }]
@@ -358,6 +377,10 @@ async function main(): Promise<void> {
   progress('restart measured')
   const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
   progress('service figures taken')
+  const trickling: TricklingImagesFigures | { error: string } = await measureTricklingImages(
+    TRICKLE_PLAN,
+  ).catch((error: unknown) => ({ error: String(error) }))
+  progress('sync past trickling image hosts measured')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
   const runnerPaint = await measureRunnerPaint(RUNNER_PAINT_PLAN).catch((error: unknown) => ({
     error: String(error),
@@ -368,7 +391,7 @@ async function main(): Promise<void> {
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
-  const targets = [...targetsOf(results, service), ...runnerReport.targets]
+  const targets = [...targetsOf(results, service), tricklingTarget(trickling), ...runnerReport.targets]
   console.log('\nSurveys generated:')
   console.log(
     singleTable(
@@ -463,6 +486,7 @@ async function main(): Promise<void> {
         restart,
         service,
         servicePlan: SERVICE_PLAN,
+        trickling,
         targets,
         webApp,
         runnerPaint,

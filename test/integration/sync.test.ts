@@ -4,7 +4,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { imageDownloadLimits } from '@/data/files/fileHelpers'
 import { MAX_ANSWER_BYTES } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
+import { imageDownloadPool, surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
 
@@ -119,6 +119,35 @@ describe('sync', () => {
       expect(await app.platform.fs.exists(folder)).toBe(false)
     } finally {
       Object.assign(imageDownloadLimits, limits)
+    }
+  })
+
+  it('completes within its budget past hosts that trickle, and fetches what they held back at the next sync', async () => {
+    const app = await signedInApp()
+    const budget = imageDownloadPool.budgetMs
+    imageDownloadPool.budgetMs = 1_500
+    const pictures = () => {
+      const { surveyImages, account, user } = app.state()
+      const files = Object.values(surveyImages).flatMap((images) => Object.values(images))
+      return [...files, account.logoFileName, user.profilePicFilePath]
+    }
+    try {
+      // three downloads get an answer that never ends, a byte at a time
+      service.faults.set('images', { trickleMs: 100, times: 3 })
+      const started = Date.now()
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      expect(Date.now() - started).toBeLessThan(5_000)
+      expect(pictures().length).toBeGreaterThan(10)
+      expect(pictures().filter((file) => !file)).toHaveLength(3)
+      // nothing of a download given up is kept
+      const folder = `${app.platform.fs.documentDirectoryPath}${constants.storageConstants.surveyImagesPath}`
+      const kept = new Set(pictures().map((file) => file?.split('/').pop()))
+      expect((await app.platform.fs.readDir(folder)).filter((name) => !kept.has(name))).toEqual([])
+
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      expect(pictures().filter((file) => !file)).toEqual([])
+    } finally {
+      imageDownloadPool.budgetMs = budget
     }
   })
 
