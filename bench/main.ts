@@ -22,6 +22,7 @@ import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
 import { measureRunnerPaint, type RunnerPaintFigures } from './scenarios/runnerPaint'
 import { measureTricklingImages, type TricklingImagesFigures } from './scenarios/tricklingImages'
+import { measureChainedExpressions, type ChainedExpressionsFigures } from './scenarios/chainedExpressions'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -57,6 +58,11 @@ const TRICKLE_PLAN = { images: 20, trickling: 3, trickleMs: 1000 }
 /** Measured before the downloads ran in parallel under a stall limit and a sync budget. */
 const TRICKLE_BEFORE = '180 s, one download at a time'
 const TRICKLE_GOAL_MS = 20_000
+
+/** The answer step of the 1,000 q survey with a chain of expressions that read each other, and without. */
+const CHAIN_PLAN = { questions: 1000, chain: 2000, steps: 300 }
+/** Measured before the evaluation followed only what changed (median step with the chain, and its factor). */
+const CHAIN_BEFORE = '2.47 ms, ×1.7'
 
 const RESULTS_FILE = fileURLToPath(new URL('./results.json', import.meta.url))
 
@@ -281,6 +287,21 @@ function tricklingTarget(figures: TricklingImagesFigures | { error: string }): T
   }
 }
 
+function chainTarget(figures: ChainedExpressionsFigures | { error: string }): Target {
+  const name = `answer step, 1,000 q with ${CHAIN_PLAN.chain.toLocaleString('en')} chained expressions`
+  if ('error' in figures) {
+    return { name, goal: '≤ 2 × without them', measured: `not measured: ${figures.error}`, pass: false }
+  }
+  const without = figures.without.median
+  const chained = figures.with.median
+  return {
+    name,
+    goal: `≤ 2 × without them = ${formatValue(2 * without, 'ms')} (before: ${CHAIN_BEFORE})`,
+    measured: `${formatValue(chained, 'ms')} (×${(chained / without).toFixed(1)})`,
+    pass: chained <= 2 * without,
+  }
+}
+
 function serviceRows(service: ServiceFigures | { error: string }) {
   if ('error' in service)
     return [{ name: 'service figures', value: `not measured: ${service.error.split('\n')[0]}` }]
@@ -381,6 +402,10 @@ async function main(): Promise<void> {
     TRICKLE_PLAN,
   ).catch((error: unknown) => ({ error: String(error) }))
   progress('sync past trickling image hosts measured')
+  const chained: ChainedExpressionsFigures | { error: string } = await measureChainedExpressions(
+    CHAIN_PLAN,
+  ).catch((error: unknown) => ({ error: String(error) }))
+  progress('answer step with chained expressions measured')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
   const runnerPaint = await measureRunnerPaint(RUNNER_PAINT_PLAN).catch((error: unknown) => ({
     error: String(error),
@@ -391,7 +416,12 @@ async function main(): Promise<void> {
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
-  const targets = [...targetsOf(results, service), tricklingTarget(trickling), ...runnerReport.targets]
+  const targets = [
+    ...targetsOf(results, service),
+    tricklingTarget(trickling),
+    chainTarget(chained),
+    ...runnerReport.targets,
+  ]
   console.log('\nSurveys generated:')
   console.log(
     singleTable(
@@ -487,6 +517,7 @@ async function main(): Promise<void> {
         service,
         servicePlan: SERVICE_PLAN,
         trickling,
+        chained,
         targets,
         webApp,
         runnerPaint,

@@ -6,6 +6,8 @@ import { MAX_ANSWER_BYTES } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { imageDownloadPool, surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { parseExpression } from '@/engine/expressions/parseExpression'
+import { kioskSurvey } from '../flow/fixtures/kioskSurvey'
 import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
 
 let service: Awaited<ReturnType<typeof startService>>
@@ -150,6 +152,32 @@ describe('sync', () => {
       imageDownloadPool.budgetMs = budget
     }
   })
+
+  it.each([
+    ['2,000 expressions', 2_000, 'x', true],
+    ['5,001 expressions', 5_001, 'x', false],
+    ['an expression of 2 million characters', 1, 'x'.repeat(2_000_001), false],
+  ])(
+    'keeps a survey of %s only within the bound, and syncs the rest either way',
+    async (_name, count, text, kept) => {
+      const app = await signedInApp()
+      const id = 9_001
+      const expressions = Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        expression_tree: parseExpression(`len("${text}")`),
+        expression_variables: {},
+      }))
+      service.state.publishSurvey(acme().id, { ...kioskSurvey(), id, expressions } as never)
+      const logged = vi.spyOn(appLogger, 'error')
+
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      const others = acme().surveyIds.filter((other) => other !== id)
+      expect(await storedSurveyIds()).toEqual([...others, ...(kept ? [id] : [])].sort((a, b) => a - b))
+      expect(Object.hasOwn(app.state().surveys, id)).toBe(kept)
+      expect(logged.mock.calls.some(([input]) => input.message.startsWith('Survey refused'))).toBe(!kept)
+      logged.mockRestore()
+    },
+  )
 
   it('removes a survey that the service has withdrawn, files, summary and images alike', async () => {
     const app = await signedInApp()
