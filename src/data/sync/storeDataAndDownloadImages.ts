@@ -1,5 +1,6 @@
 import { all, call, delay, put, race, select } from 'redux-saga/effects'
 import {
+  type Action,
   type ActionOf,
   appActions,
   type STORE_DATA_AND_DOWNLOAD_IMAGES,
@@ -45,35 +46,31 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 /** One download of the sync and what it puts into the state. */
 type Download = (signal: AbortSignal) => Generator
 
+/** Downloads an account picture into the account folder and records its file name (or none). */
+const accountPicture = (address: string, record: (fileName: string | null) => Action): Download =>
+  function* downloadAccountPicture(signal) {
+    const fileName: string | undefined = yield call(
+      fileHelpers.downloadImage,
+      address,
+      accountFilePath,
+      signal,
+    )
+    yield put(record(fileName ?? null))
+  }
+
 /** The downloads of the user's picture and the account's logo that the synced records ask for. */
 function* accountPictureDownloads(data: StoreDataResult) {
   const { user, account }: RootState = yield select()
   const downloads: Download[] = []
   const profilePic = textOf(data.user?.profilePic)
   if (profilePic && fileHelpers.createFileNameFromUrl(profilePic) !== user.profilePicFilePath) {
-    downloads.push(function* profilePicture(signal) {
-      const fileName: string | undefined = yield call(
-        fileHelpers.downloadImage,
-        profilePic,
-        accountFilePath,
-        signal,
-      )
-      yield put(appActions.setProfilePicFileName(fileName ?? null))
-    })
+    downloads.push(accountPicture(profilePic, appActions.setProfilePicFileName))
   }
   const logo = textOf(data.account?.logo)
   if (!logo) {
     yield put(appActions.setLogoFileName(''))
   } else if (fileHelpers.createFileNameFromUrl(logo) !== account.logoFileName) {
-    downloads.push(function* logoPicture(signal) {
-      const fileName: string | undefined = yield call(
-        fileHelpers.downloadImage,
-        logo,
-        accountFilePath,
-        signal,
-      )
-      yield put(appActions.setLogoFileName(fileName ?? null))
-    })
+    downloads.push(accountPicture(logo, appActions.setLogoFileName))
   }
   return downloads
 }
