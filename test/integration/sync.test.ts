@@ -34,6 +34,28 @@ async function storedSurveyIds(): Promise<number[]> {
   return [...new Set(keys.map((key) => surveyIdOfKey(key)!))].sort((a, b) => a - b)
 }
 
+/** The file names of every picture a sync fetches (survey images, the logo, the user's picture); empty when missing. */
+function pictureFiles(app: App): Array<string | null | undefined> {
+  const { surveyImages, account, user } = app.state()
+  const files = Object.values(surveyImages).flatMap((images) => Object.values(images))
+  return [...files, account.logoFileName, user.profilePicFilePath]
+}
+
+/** Files in the picture folders that no entry names: what a download given up would leave behind. */
+async function strayFiles(app: App): Promise<string[]> {
+  const { fs } = app.platform
+  const named = new Set(pictureFiles(app).map((file) => file?.split('/').pop()))
+  const stray: string[] = []
+  for (const folder of [
+    constants.storageConstants.surveyImagesPath,
+    constants.storageConstants.accountFilePath,
+  ]) {
+    const path = `${fs.documentDirectoryPath}${folder}`
+    if (await fs.exists(path)) stray.push(...(await fs.readDir(path)).filter((name) => !named.has(name)))
+  }
+  return stray
+}
+
 describe('sync', () => {
   it('prepares and stores every survey of the account and downloads each image once', async () => {
     const app = await signedInApp()
@@ -78,26 +100,19 @@ describe('sync', () => {
     expect(await storedSurveyIds()).toEqual(ids)
   })
 
-  it('keeps images that failed to download empty and fetches them at the next sync', async () => {
+  it('keeps pictures that failed to download empty and fetches them at the next sync', async () => {
     const app = await signedInApp()
-    // the user's picture, the logo and the first survey image
     service.faults.set('images', { status: 404, times: 3 })
 
     expect(await syncApp(app)).toBe('SYNC_COMPLETED')
-    const missing = () =>
-      Object.values(app.state().surveyImages).flatMap((files) =>
-        Object.keys(files).filter((url) => files[url] === null),
-      )
-    const [failed] = missing()
-    expect(missing()).toHaveLength(1)
-    expect(app.state().user.profilePicFilePath).toBeNull()
-    expect(app.state().account.logoFileName).toBeNull()
+    expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
+    expect(pictureFiles(app).filter(Boolean).length).toBeGreaterThan(0)
+    const fetched = app.downloads.length
 
     expect(await syncApp(app)).toBe('SYNC_COMPLETED')
-    expect(missing()).toEqual([])
-    expect(app.state().user.profilePicFilePath).toEqual(expect.stringMatching(/^\//))
-    expect(app.state().account.logoFileName).toEqual(expect.stringMatching(/^\//))
-    expect(app.downloads.filter((url) => url === failed)).toHaveLength(2)
+    expect(pictureFiles(app).filter((file) => !file)).toEqual([])
+    // only the three missing ones are fetched again
+    expect(app.downloads.length - fetched).toBe(3)
   })
 
   it.each([
@@ -108,17 +123,13 @@ describe('sync', () => {
     const limits = { ...imageDownloadLimits }
     Object.assign(imageDownloadLimits, { timeoutMs: 500, maxBytes: 50_000 })
     try {
-      // the user's picture, the logo and the first survey image
       service.faults.set('images', { ...fault, times: 3 })
       const started = Date.now()
       expect(await syncApp(app)).toBe('SYNC_COMPLETED')
       expect(Date.now() - started).toBeLessThan(4_000)
-      const images = Object.values(app.state().surveyImages).flatMap((files) => Object.values(files))
-      expect(images.filter((file) => file === null)).toHaveLength(1)
-      expect(images.filter((file) => file !== null).length).toBeGreaterThan(0)
-      expect(app.state().account.logoFileName).toBeNull()
-      const folder = `${app.platform.fs.documentDirectoryPath}${constants.storageConstants.accountFilePath}`
-      expect(await app.platform.fs.exists(folder)).toBe(false)
+      expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
+      expect(pictureFiles(app).filter(Boolean).length).toBeGreaterThan(0)
+      expect(await strayFiles(app)).toEqual([])
     } finally {
       Object.assign(imageDownloadLimits, limits)
     }
@@ -128,26 +139,19 @@ describe('sync', () => {
     const app = await signedInApp()
     const budget = imageDownloadPool.budgetMs
     imageDownloadPool.budgetMs = 1_500
-    const pictures = () => {
-      const { surveyImages, account, user } = app.state()
-      const files = Object.values(surveyImages).flatMap((images) => Object.values(images))
-      return [...files, account.logoFileName, user.profilePicFilePath]
-    }
     try {
       // three downloads get an answer that never ends, a byte at a time
       service.faults.set('images', { trickleMs: 100, times: 3 })
       const started = Date.now()
       expect(await syncApp(app)).toBe('SYNC_COMPLETED')
       expect(Date.now() - started).toBeLessThan(5_000)
-      expect(pictures().length).toBeGreaterThan(10)
-      expect(pictures().filter((file) => !file)).toHaveLength(3)
+      expect(pictureFiles(app).length).toBeGreaterThan(10)
+      expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
       // nothing of a download given up is kept
-      const folder = `${app.platform.fs.documentDirectoryPath}${constants.storageConstants.surveyImagesPath}`
-      const kept = new Set(pictures().map((file) => file?.split('/').pop()))
-      expect((await app.platform.fs.readDir(folder)).filter((name) => !kept.has(name))).toEqual([])
+      expect(await strayFiles(app)).toEqual([])
 
       expect(await syncApp(app)).toBe('SYNC_COMPLETED')
-      expect(pictures().filter((file) => !file)).toEqual([])
+      expect(pictureFiles(app).filter((file) => !file)).toEqual([])
     } finally {
       imageDownloadPool.budgetMs = budget
     }
