@@ -61,7 +61,12 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
       const code = await mailedCode(email)
       await tabTo(page, boxes.first())
       if (device === 'tablet') await page.keyboard.type(code)
-      else await page.keyboard.insertText(code) // pasted in one go
+      else {
+        // pasted in one go from the clipboard
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+        await page.evaluate(`navigator.clipboard.writeText(${JSON.stringify(code)})`)
+        await page.keyboard.press('ControlOrMeta+V')
+      }
       await expect
         .poll(() =>
           boxes.evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value).join('')),
