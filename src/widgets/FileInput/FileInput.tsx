@@ -203,6 +203,7 @@ export function FileInput({
             name="close"
             size="xxl"
             colorValue="euiPrimary"
+            style={styles.remove}
             accessibilityLabel={`Remove ${file.name}`}
             onPress={() => guarded(WIDGET, 'removeFile', () => remove(file.url), undefined)}
           />
@@ -224,5 +225,6 @@ export function FileInput({
 const styles = StyleSheet.create({
   row: { width: '85%', height: 60 },
   rowText: { flex: 1, marginHorizontal: 8 },
+  remove: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
 })
