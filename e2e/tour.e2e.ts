@@ -51,8 +51,6 @@ async function tourAt(device: DeviceName): Promise<Page> {
   return page
 }
 
-const elementType = (page: Page) => inApp<string>(page, 'return store.getState().eui.activeElement.type')
-
 /** Waits for the page turn to end, then saves the page and scans it. */
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(600)
