@@ -13,6 +13,7 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -47,7 +48,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   CSATScore,
   ContactForm: null,
   GroupRating,
-  Slider: null,
+  Slider,
   Consent: null,
   URLInput,
 }
