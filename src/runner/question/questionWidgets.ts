@@ -3,6 +3,7 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
@@ -40,7 +41,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   AudioInput: null,
   CameraInput: null,
   FileInput: null,
-  ConstantSum: null,
+  ConstantSum,
   RankOrder: null,
   DateTime: null,
   NPSScore,
