@@ -137,9 +137,7 @@ describe('ConstantSum, sliders', { timeout: 20_000 }, () => {
     expect(store.getState().eui.navigation.canShowError[91]).toBe(true)
     fireEvent.keyDown(slider('Rent'), { key: 'ArrowRight' })
     fireEvent.keyDown(slider('Fun'), { key: 'ArrowRight' })
-    expect(
-      within(screen.getByRole('textbox', { name: 'Total' }).parentElement!).getByRole('textbox'),
-    ).toHaveProperty('value', '9')
+    expect(field('Total').value).toBe('9')
     fireEvent.keyDown(slider('Fun'), { key: 'ArrowRight' })
     next()
     expect(onSubmit.mock.calls).toEqual([[{ 9100: 2, 9101: 5, 9102: 3 }]])
