@@ -19,6 +19,19 @@ interface PinModalProps extends ModalProps {
   onCancel: () => void
 }
 
+/** One of the dialog's two PIN boxes: digits, hidden unless the respondent asked to see them. */
+function PinField({ shown, ...input }: ComponentProps<typeof Input> & { shown: boolean }) {
+  return (
+    <Input
+      {...input}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      secureTextEntry={!shown}
+      autoComplete="off"
+    />
+  )
+}
+
 /** A dialog that sets a four-digit PIN, typed twice; it forgets what was typed when it closes. */
 function PinDialog({ texts, onSet, onCancel, ...modal }: PinModalProps & { texts: PinTexts }) {
   const { t } = useTranslation('settings')
@@ -47,6 +60,18 @@ function PinDialog({ texts, onSet, onCancel, ...modal }: PinModalProps & { texts
     onCancel()
   }
 
+  // typing into a box clears its own message and keeps the other's
+  const field = (name: keyof PinTexts & keyof typeof errors, value: string, set: (text: string) => void) => ({
+    label: t(texts[name]),
+    value,
+    error: errors[name] ? t(errors[name]) : undefined,
+    shown,
+    onChangeText: (text: string) => {
+      setErrors(({ [name]: _dropped, ...kept }) => kept)
+      set(text)
+    },
+  })
+
   return (
     <Modal
       {...modal}
@@ -55,34 +80,9 @@ function PinDialog({ texts, onSet, onCancel, ...modal }: PinModalProps & { texts
       negativeBtn={{ text: t('cancel'), onPress: cancel }}
       positiveBtn={{ text: t('ok'), onPress: confirm }}
     >
-      <Input
-        label={t(texts.pin)}
-        value={pin}
-        error={errors.pin ? t(errors.pin) : undefined}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        secureTextEntry={!shown}
-        autoComplete="off"
-        onChangeText={(text: string) => {
-          setErrors(({ confirmation: kept }) => ({ confirmation: kept }))
-          setPin(text)
-        }}
-      />
+      <PinField {...field('pin', pin, setPin)} />
       <Space size="lg" />
-      <Input
-        label={t(texts.confirmation)}
-        value={confirmation}
-        error={errors.confirmation ? t(errors.confirmation) : undefined}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        secureTextEntry={!shown}
-        autoComplete="off"
-        onChangeText={(text: string) => {
-          setErrors(({ pin: kept }) => ({ pin: kept }))
-          setConfirmation(text)
-        }}
-        onSubmitEditing={confirm}
-      />
+      <PinField {...field('confirmation', confirmation, setConfirmation)} onSubmitEditing={confirm} />
       <Space size="lg" />
       <Checkbox label="Show password" checked={shown} onPress={() => setShown(!shown)} />
     </Modal>

@@ -3,17 +3,6 @@ import { dashboardLockKeys } from './lockout'
 import { PinLock } from './PinLock'
 
 /** The dashboard lock: asks for the dashboard PIN over the current screen. */
-export function LockModal({ visible, passKey, onSuccess, onBack, setLock }: LockModalProps) {
-  return (
-    <PinLock
-      namespace="lockscreen"
-      keys={dashboardLockKeys}
-      visible={visible}
-      pin={passKey}
-      onSuccess={onSuccess}
-      onBack={onBack}
-      setLock={setLock}
-      resetTimeLimit
-    />
-  )
+export function LockModal({ passKey, ...lock }: LockModalProps) {
+  return <PinLock {...lock} namespace="lockscreen" keys={dashboardLockKeys} pin={passKey} resetTimeLimit />
 }

@@ -3,15 +3,13 @@ import { settingsLockKeys } from './lockout'
 import { PinLock } from './PinLock'
 
 /** The settings lock: asks for the settings PIN; it never closes by itself. */
-export function SettingsLockModal({ visible, passKeySettings, onSuccess, onBack }: SettingsLockModalProps) {
+export function SettingsLockModal({ passKeySettings, ...lock }: SettingsLockModalProps) {
   return (
     <PinLock
+      {...lock}
       namespace="settingsLockscreen"
       keys={settingsLockKeys}
-      visible={visible}
       pin={passKeySettings}
-      onSuccess={onSuccess}
-      onBack={onBack}
       keepResetFields
     />
   )

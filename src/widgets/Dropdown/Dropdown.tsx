@@ -83,12 +83,20 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
     dispatch(euiActions.setPipedSourceChoice({ [question.id]: firstList.current }))
   }, [dispatch, question.id])
 
-  const check = (map: SelectionMap, text: string): string | null =>
-    otherError(isOn(map, other), text) ?? validateChoices(question, answersToArray(map, other?.id, text))
+  // a check that fails is logged and counts as failed: nothing shows, nothing is handed in
+  const check = (map: SelectionMap, text: string): string | null | undefined =>
+    guarded(
+      'Dropdown',
+      'validateAnswer',
+      () =>
+        otherError(isOn(map, other), text) ?? validateChoices(question, answersToArray(map, other?.id, text)),
+      undefined,
+    )
 
   const handIn = () => {
     const { selection: map, otherText: text } = latest.current
     const message = check(map, text)
+    if (message === undefined) return
     setError(message)
     if (message) return
     guarded(
@@ -103,6 +111,7 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
   }
 
   useWidgetContract({
+    widget: 'Dropdown',
     questionId: question.id,
     errorShown: !!error,
     onNavigate: () =>

@@ -55,6 +55,7 @@ export function GroupRating({ question, onSubmit, onSkip, textAlignment }: Quest
   }
 
   useWidgetContract({
+    widget: 'GroupRating',
     questionId: question.id,
     errorShown: !!error,
     onNavigate: () =>

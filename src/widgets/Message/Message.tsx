@@ -7,7 +7,7 @@ import { useQuestionVisited, useSaveRequest, type QuestionWidgetProps } from '@/
 /** A statement without an answer: only a Next button. */
 export function Message({ question, onSubmit, textAlignment }: QuestionWidgetProps) {
   // nothing to save: a save request is only answered
-  useSaveRequest(undefined)
+  useSaveRequest('Message', undefined)
   useQuestionVisited(question.id)
   return (
     <Flex ai={getTextAlignment(textAlignment)} overflow="visible">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import { selectionLimit } from '@/engine/choices/selectionLimits'
@@ -58,15 +58,19 @@ export function MultiChoice({ question, onSubmit, onSkip, textAlignment }: Quest
   const other = shown.specialChoices.otherChoice
   const otherSelected = other !== undefined && Boolean(selection[other.id])
   const latest = useLatest({ state, shown })
-  // a pause whose value the save step has already handed in must not hand it in again
-  const handedIn = useRef(false)
 
   useErrorMirror(question.id, Boolean(error))
 
   const handOver = useCallback(
     (handIn: HandIn) => {
       const { state: now, shown: choices } = latest.current
-      const result = handInAnswer(handIn, question, choices, now.otherText)
+      const result = guarded(
+        'MultiChoice',
+        'validateAnswer',
+        () => handInAnswer(handIn, question, choices, now.otherText),
+        undefined,
+      )
+      if (!result) return
       if ('error' in result) {
         setState((previous) => ({ ...previous, error: result.error }))
         return
@@ -83,26 +87,24 @@ export function MultiChoice({ question, onSubmit, onSkip, textAlignment }: Quest
     },
     [dispatch, latest, onSubmit, question],
   )
-  const afterPause = useCallback(
-    (handIn: unknown) => {
-      if (handedIn.current) handedIn.current = false
-      else handOver(handIn as HandIn)
-    },
-    [handOver],
-  )
-  const { isBusy, advance } = useTapToAdvance(question.id, afterPause)
+  const { isBusy, advance } = useTapToAdvance(question.id, (handIn) => handOver(handIn as HandIn))
 
-  useSaveRequest(() => {
+  useSaveRequest('MultiChoice', () => {
     const { state: now, shown: choices } = latest.current
     saveOnNavigate(store, {
       questionId: question.id,
       removeErrorRecord: true,
       hasValue: Object.keys(now.selection).length > 0 || now.otherText !== '',
-      leaveError: () => checkSelection(question, now.selection, choices, now.otherText),
+      leaveError: () =>
+        guarded(
+          'MultiChoice',
+          'validateAnswer',
+          () => checkSelection(question, now.selection, choices, now.otherText),
+          undefined,
+        ),
       answer: { previousAnswer: now.selection, previousOtherAnswer: now.otherText },
       recordsError: true,
       submit: () => {
-        handedIn.current = isBusy()
         handOver({ mode: 'multiple', selection: now.selection })
       },
     })

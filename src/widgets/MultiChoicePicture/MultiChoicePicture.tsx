@@ -125,6 +125,7 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
     )
 
   useWidgetContract({
+    widget: 'MultiChoicePicture',
     questionId: question.id,
     errorShown: !!error,
     onNavigate: () =>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useDispatch } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import { CTAButton } from '@/runner/parts/CTAButton'
@@ -33,23 +33,10 @@ export function YesNo({ question, onSubmit, onSkip, textAlignment }: QuestionWid
     return isAnswer(first) ? first : undefined
   })
   const [mandatoryShown] = useState(() => hasRequiredError(store.getState().eui.navigation, question.id))
-  // a pending tap whose value the save step has already handed in must not hand it in again
-  const handedIn = useRef(false)
-  const submitLatest = useLatest(onSubmit)
-  const tapSubmit = useCallback(
-    (data: unknown) => {
-      if (handedIn.current) {
-        handedIn.current = false
-        return
-      }
-      submitLatest.current(data)
-    },
-    [submitLatest],
-  )
-  const { isBusy, advance } = useTapToAdvance(question.id, tapSubmit)
+  const { isBusy, advance } = useTapToAdvance(question.id, onSubmit)
   const valueRef = useLatest(value)
 
-  useSaveRequest(() => {
+  useSaveRequest('YesNo', () => {
     const current = valueRef.current
     saveOnNavigate(store, {
       questionId: question.id,
@@ -59,7 +46,6 @@ export function YesNo({ question, onSubmit, onSkip, textAlignment }: QuestionWid
       answer: current,
       recordsError: false,
       submit: () => {
-        handedIn.current = isBusy()
         dispatch(euiActions.setCanShowError(question.id, false))
         onSubmit(current)
       },

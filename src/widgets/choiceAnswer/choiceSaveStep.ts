@@ -5,8 +5,8 @@ export interface ChoiceSaveOptions {
   questionId: number
   selection: SelectionMap
   otherText: string
-  /** The check of the selection: its message, or null when it passes. */
-  check: (selection: SelectionMap, otherText: string) => string | null
+  /** The check of the selection: its message, null when it passes, undefined when it failed. */
+  check: (selection: SelectionMap, otherText: string) => string | null | undefined
   /** The widget's normal hand-in. */
   submit: () => void
 }

@@ -4,10 +4,14 @@ import { Provider } from 'react-redux'
 import { legacy_createStore as createStore, type Store } from 'redux'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
+import { appLogger } from '@/core/logger/appLogger'
 import { rootReducer } from '@/core/reducers'
 import { useSaveRequest, useTapToAdvance } from './hooks'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 function withStore() {
   const store = createStore(rootReducer) as Store
@@ -34,6 +38,24 @@ describe('tap to advance', () => {
     expect(result.current.isBusy()).toBe(false)
   })
 
+  it.each([
+    ['a save request', (store: Store) => store.dispatch(euiActions.callOnSubmit(true))],
+    ['cancel()', (_store: Store, cancel: () => void) => cancel()],
+  ])('drops the pending hand-in on %s and takes the next tap', async (_case, drop) => {
+    vi.useFakeTimers()
+    const { store, wrapper } = withStore()
+    const onSubmit = vi.fn()
+    const { result } = renderHook(() => useTapToAdvance(4, onSubmit), { wrapper })
+    act(() => void result.current.advance(1))
+    act(() => void drop(store, result.current.cancel))
+    expect(result.current.isBusy()).toBe(false)
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    expect(onSubmit).not.toHaveBeenCalled()
+    act(() => void result.current.advance(2))
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    expect(onSubmit.mock.calls).toEqual([[2]])
+  })
+
   it('hands nothing in when the widget is gone before the wait ends', async () => {
     vi.useFakeTimers()
     const { wrapper } = withStore()
@@ -51,11 +73,27 @@ describe('the save request', () => {
     const { store, wrapper } = withStore()
     const save = vi.fn()
     store.dispatch(euiActions.callOnSubmit(true))
-    renderHook(() => useSaveRequest(save), { wrapper })
+    renderHook(() => useSaveRequest('TextInput', save), { wrapper })
     expect(save).toHaveBeenCalledTimes(1)
     expect(store.getState().eui.navigation.onNavigationCallOnSubmit).toBe(false)
     act(() => void store.dispatch(euiActions.callOnSubmit(true)))
     expect(save).toHaveBeenCalledTimes(2)
+    expect(store.getState().eui.navigation.onNavigationCallOnSubmit).toBe(false)
+  })
+
+  it('logs a save step that throws and still clears the request', () => {
+    const { store, wrapper } = withStore()
+    const log = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+    const failure = new Error('broken')
+    renderHook(
+      () =>
+        useSaveRequest('Rating', () => {
+          throw failure
+        }),
+      { wrapper },
+    )
+    act(() => void store.dispatch(euiActions.callOnSubmit(true)))
+    expect(log).toHaveBeenCalledWith({ message: 'Error in onNavigate in Rating.', error: failure })
     expect(store.getState().eui.navigation.onNavigationCallOnSubmit).toBe(false)
   })
 })

@@ -4,6 +4,7 @@ import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import { surveyUtils } from '@/engine/survey/surveyUtils'
 import { languageCode } from './navigationState'
+import { logWidgetError } from './widgetLog'
 
 /** The store as widgets use it: the state now, and dispatch. */
 export const useRunnerStore = () => useStore<RootState>()
@@ -25,19 +26,29 @@ export function useErrorMirror(questionId: number, errorShown: boolean): void {
   }, [dispatch, questionId, errorShown])
 }
 
+/** Whether the runner asks the displayed widget to save itself (section navigation). */
+const saveRequested = (state: RootState) => state.eui.navigation.onNavigationCallOnSubmit
+
 /**
  * Answers the runner's section-navigation request: whenever `onNavigationCallOnSubmit` is true
  * (also when it already is at first display) runs the widget's save step, then clears the request.
+ * A save step that throws is logged as "Error in onNavigate in <widget>." and the request is
+ * cleared all the same, so it never stays set for the next widget.
  */
-export function useSaveRequest(onNavigate: (() => void) | undefined): void {
+export function useSaveRequest(widget: string, onNavigate: (() => void) | undefined): void {
   const dispatch = useDispatch()
-  const requested = useSelector((state: RootState) => state.eui.navigation.onNavigationCallOnSubmit)
+  const requested = useSelector(saveRequested)
   const save = useLatest(onNavigate)
   useEffect(() => {
     if (!requested) return
-    save.current?.()
-    dispatch(euiActions.callOnSubmit(false))
-  }, [dispatch, requested, save])
+    try {
+      save.current?.()
+    } catch (error) {
+      logWidgetError(widget, 'onNavigate', error)
+    } finally {
+      dispatch(euiActions.callOnSubmit(false))
+    }
+  }, [dispatch, requested, save, widget])
 }
 
 /** Marks the question visited once, when it is first displayed. */
@@ -64,6 +75,8 @@ export function useLanguageChange(onChange: (() => void) | undefined): void {
 }
 
 export interface WidgetContractOptions {
+  /** The widget's name, for its log lines. */
+  widget: string
   questionId: number
   /** Whether the widget shows a validation error now (its local error mirror). */
   errorShown: boolean
@@ -78,13 +91,14 @@ export interface WidgetContractOptions {
  * mirror, a pending save request, the visited mark, then the language watch.
  */
 export function useWidgetContract({
+  widget,
   questionId,
   errorShown,
   onNavigate,
   onLanguageChange,
 }: WidgetContractOptions) {
   useErrorMirror(questionId, errorShown)
-  useSaveRequest(onNavigate)
+  useSaveRequest(widget, onNavigate)
   useQuestionVisited(questionId)
   useLanguageChange(onLanguageChange)
 }
@@ -93,29 +107,44 @@ export const TAP_TO_ADVANCE_MS = 500
 
 /**
  * Tap to advance: `advance(value)` marks the widget busy, waits 500 ms, then clears the shown
- * error and hands the value in, unless the widget is gone by then. While busy, further taps,
- * Next and Skip are to be ignored (`isBusy()`).
+ * error and hands the value in. While busy, further taps, Next and Skip are to be ignored
+ * (`isBusy()`). The pending hand-in is dropped by `cancel()`, by a save request (the save step
+ * hands the value in itself) and when the widget goes, so one answer gives one `onSubmit`.
  */
 export function useTapToAdvance(questionId: number, onSubmit: (data: unknown) => void) {
   const dispatch = useDispatch()
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
-  const mounted = useRef(true)
+  // each wait carries the number it started with; a cancel moves the number on
+  const pass = useRef(0)
   const submit = useLatest(onSubmit)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const requested = useSelector(saveRequested)
+
   const isBusy = useCallback(() => busyRef.current, [])
+  const cancel = useCallback(() => {
+    pass.current += 1
+    if (!busyRef.current) return
+    busyRef.current = false
+    setBusy(false)
+  }, [])
+  useEffect(() => {
+    if (requested) cancel()
+  }, [requested, cancel])
+  useEffect(
+    () => () => {
+      pass.current += 1
+    },
+    [],
+  )
+
   const advance = useCallback(
     async (value: unknown) => {
       if (busyRef.current) return
       busyRef.current = true
       setBusy(true)
+      const mine = ++pass.current
       await surveyUtils.sleep(TAP_TO_ADVANCE_MS)
-      if (!mounted.current) return
+      if (pass.current !== mine) return
       dispatch(euiActions.setCanShowError(questionId, false))
       busyRef.current = false
       setBusy(false)
@@ -123,5 +152,5 @@ export function useTapToAdvance(questionId: number, onSubmit: (data: unknown) =>
     },
     [dispatch, questionId, submit],
   )
-  return { busy, isBusy, advance }
+  return { busy, isBusy, advance, cancel }
 }

@@ -13,8 +13,11 @@ export interface SaveStep<E, A> {
   removeErrorRecord: boolean
   /** The widget holds a value by its own emptiness test. */
   hasValue: boolean
-  /** The leave-time check: the error to record, or null when the value passes. */
-  leaveError: () => E | null
+  /**
+   * The leave-time check: the error to record, null when the value passes, undefined when the
+   * check itself failed (the widget logged it): then nothing is saved.
+   */
+  leaveError: () => E | null | undefined
   /** The unsaved value, in the widget's record form. */
   answer: A
   /** Whether a failing value is kept as an error record (some widgets never write one). */
@@ -36,6 +39,7 @@ export function saveOnNavigate<E, A>(store: RunnerStore, step: SaveStep<E, A>): 
   if (step.removeErrorRecord) dispatch(euiActions.removeErrorQuestion(questionId))
   if (!step.hasValue) return
   const validationError = step.leaveError()
+  if (validationError === undefined) return
   if (validationError !== null) {
     if (step.recordsError)
       dispatch(

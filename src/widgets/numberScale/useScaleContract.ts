@@ -7,9 +7,13 @@ import { useLanguageChange, useQuestionVisited, useSaveRequest } from '@/widgets
  */
 export function useScaleContract(
   questionId: number,
-  { onNavigate, onLanguageChange }: { onNavigate: () => void; onLanguageChange?: () => void },
+  {
+    widget,
+    onNavigate,
+    onLanguageChange,
+  }: { widget: string; onNavigate: () => void; onLanguageChange?: () => void },
 ) {
-  useSaveRequest(onNavigate)
+  useSaveRequest(widget, onNavigate)
   useQuestionVisited(questionId)
   useLanguageChange(onLanguageChange)
 }

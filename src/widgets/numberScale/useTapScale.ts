@@ -37,6 +37,7 @@ export function useTapScale(
   }
 
   useScaleContract(question.id, {
+    widget,
     onNavigate: () =>
       saveOnNavigate(store, {
         questionId: question.id,

@@ -98,6 +98,7 @@ export function ScoreQuestion({
 
   // no error mirror: these widgets only clear the flag when they hand in
   useScaleContract(question.id, {
+    widget: type,
     onNavigate: () =>
       guarded(
         type,

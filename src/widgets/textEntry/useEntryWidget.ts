@@ -82,26 +82,21 @@ export function useEntryWidget<E>({ question, onSubmit }: QuestionWidgetProps, s
   )
 
   useWidgetContract({
+    widget: spec.widget,
     questionId,
     errorShown: spec.isShown(entry.error),
-    onNavigate: () =>
-      guarded(
-        spec.widget,
-        'onNavigate',
-        () => {
-          const { value } = latest.current
-          saveOnNavigate(store, {
-            questionId,
-            removeErrorRecord: spec.save.removeErrorRecord,
-            hasValue: spec.save.hasValue(value),
-            leaveError: () => spec.save.leaveError(value),
-            answer: value,
-            recordsError: spec.save.recordsError,
-            submit,
-          })
-        },
-        undefined,
-      ),
+    onNavigate: () => {
+      const { value } = latest.current
+      saveOnNavigate(store, {
+        questionId,
+        removeErrorRecord: spec.save.removeErrorRecord,
+        hasValue: spec.save.hasValue(value),
+        leaveError: () => spec.save.leaveError(value),
+        answer: value,
+        recordsError: spec.save.recordsError,
+        submit,
+      })
+    },
     onLanguageChange: () =>
       guarded(
         spec.widget,
