@@ -79,7 +79,7 @@ export function useConstantSum({
 
   useQuestionVisited(id)
   useErrorMirror(id, mirrored(flags))
-  useSaveRequest(() =>
+  useSaveRequest('ConstantSum', () =>
     saveOnNavigate(store, {
       questionId: id,
       removeErrorRecord: true,

@@ -59,6 +59,7 @@ export function Slider({ question, onSubmit, onSkip }: QuestionWidgetProps) {
     )
 
   useWidgetContract({
+    widget: 'Slider',
     questionId: question.id,
     errorShown: !!error,
     onNavigate: () =>
