@@ -7,6 +7,7 @@ import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
@@ -37,7 +38,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   EmailInput,
   PhoneNumber: null,
   Dropdown,
-  Matrix: null,
+  Matrix,
   AudioInput: null,
   CameraInput: null,
   FileInput: null,
