@@ -1,9 +1,8 @@
 import { View } from 'react-native'
 import { euiLabel } from '@/runner/labels/euiLabel'
+import { OptionalSkip } from '@/widgets/contract/OptionalSkip'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Space } from '@/ui'
 
 export interface ConstantSumButtonsProps {
   error: string | null
@@ -20,12 +19,7 @@ export function ConstantSumButtons({ error, required, onNext, onSkip, justify }:
       <ErrorMessage error={error} />
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: justify }}>
         <CTAButton text={euiLabel('next')} onPress={onNext} />
-        {!required ? (
-          <>
-            <Space size="lg" horizontal />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        ) : null}
+        <OptionalSkip required={required} onSkip={onSkip} />
       </View>
     </View>
   )

@@ -9,12 +9,12 @@ import { euiLabel } from '@/runner/labels/euiLabel'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
 import { getTextAlignment } from '@/runner/parts/getTextAlignment'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Space, useTheme } from '@/ui'
+import { useTheme } from '@/ui'
 import { DropdownItemsModal } from '@/widgets/choiceBlocks/DropdownItemsModal'
 import { useQuestionVisited, useRunnerStore, useSaveRequest, useTapToAdvance } from '@/widgets/contract/hooks'
 import { hasRequiredError, restorableRecord } from '@/widgets/contract/navigationState'
 import { saveOnNavigate } from '@/widgets/contract/saveOnNavigate'
+import { OptionalSkip } from '@/widgets/contract/OptionalSkip'
 import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { logWidgetError } from '@/widgets/contract/widgetLog'
 import type { CellCall, MatrixLayoutProps } from './layoutProps'
@@ -191,12 +191,7 @@ export function Matrix({ question: shown, onSubmit, onSkip, textAlignment }: Que
             if (!isBusy()) submitAnswer(currentAnswer(), true)
           }}
         />
-        {!required ? (
-          <>
-            <Space size="lg" horizontal />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        ) : null}
+        <OptionalSkip required={required} onSkip={onSkip} />
       </View>
       {dropDown ? (
         <DropdownItemsModal

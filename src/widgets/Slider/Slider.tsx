@@ -5,13 +5,12 @@ import { euiActions } from '@/core/actions'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Space } from '@/ui'
 import { useRunnerStore, useWidgetContract } from '@/widgets/contract/hooks'
 import { hasRequiredError, restorableRecord } from '@/widgets/contract/navigationState'
 import { questionName } from '@/widgets/contract/questionName'
 import { saveOnNavigate } from '@/widgets/contract/saveOnNavigate'
 import { storedAnswerData } from '@/widgets/contract/storedAnswer'
+import { OptionalSkip } from '@/widgets/contract/OptionalSkip'
 import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { guarded } from '@/widgets/contract/widgetLog'
 import { Slider as SliderControl } from '@/widgets/sliderControl/Slider'
@@ -105,12 +104,7 @@ export function Slider({ question, onSubmit, onSkip }: QuestionWidgetProps) {
       <View style={styles.buttons}>
         <CTAButton text={euiLabel('next')} onPress={submit} />
         <ErrorMessage error={error} />
-        {!question.required ? (
-          <>
-            <Space size="lg" horizontal />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        ) : null}
+        <OptionalSkip required={question.required} onSkip={onSkip} />
       </View>
     </View>
   )
