@@ -8,6 +8,7 @@ import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { Login } from '@/screens/Login/Login'
 import { Onboarding } from '@/screens/Onboarding/Onboarding'
 import { Settings } from '@/screens/Settings/Settings'
+import { Signup } from '@/screens/Signup/Signup'
 import { lockModals } from '@/core/lockModals'
 
 /**
@@ -17,7 +18,7 @@ import { lockModals } from '@/core/lockModals'
 export const screens: Record<ScreenName, ComponentType | null> = {
   Onboarding,
   Login,
-  Signup: null,
+  Signup,
   Home,
   Settings,
   Eui,

@@ -1,5 +1,6 @@
-import { questionTypeNames, surveyTypes } from '@/core/constants'
+import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
 import type { ConnectivityState } from '@/platform/net/types'
+import type { ActiveElementState } from '@/core/reducers'
 import type { Answer, Survey } from '@/core/model/survey'
 
 const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
@@ -23,4 +24,18 @@ export function consentsGiven(survey: Survey, answers: readonly Answer[]): boole
   return (survey.questions ?? []).every(
     (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
   )
+}
+
+const { elementTypes } = constants.euiConstants
+
+/** A question or a section page is shown: a response is under way. */
+export const onQuestionPage = (active: Pick<ActiveElementState, 'type'>) =>
+  active.type === elementTypes.question || active.type === elementTypes.section
+
+/**
+ * Whether a response left unfinished is kept as a partial submission: it holds answers and every
+ * consent was given. One rule for every way a respondent's run is cut off.
+ */
+export function somethingToSave(survey: Survey, answers: readonly Answer[]): boolean {
+  return answers.length > 0 && consentsGiven(survey, answers)
 }

@@ -37,4 +37,11 @@ describe('browser app host', () => {
     ])
     expect(first).not.toHaveBeenCalled()
   })
+
+  it('opens an outside address in a new browsing context without an opener', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    createBrowserApp().openURL('https://example.com/privacy')
+    expect(open).toHaveBeenCalledWith('https://example.com/privacy', '_blank', 'noopener,noreferrer')
+    open.mockRestore()
+  })
 })

@@ -65,5 +65,7 @@ export function createBrowserApp() {
       }
       acquireWakeLock()
     },
+    // a new browsing context that cannot reach back into the app through `window.opener`
+    openURL: (url: string) => void window.open(url, '_blank', 'noopener,noreferrer'),
   } satisfies AppHost
 }

@@ -11,6 +11,7 @@ export function createMemoryApp() {
     awake: false,
     errorHandler: null as ((error: unknown, isFatal: boolean) => void) | null,
     nativeHandler: null as ((error: unknown) => void) | null,
+    opened: [] as string[],
   }
   const app = {
     registerComponent: (name: string, component: ComponentType) =>
@@ -23,6 +24,7 @@ export function createMemoryApp() {
       void (calls.errorHandler = handler),
     setNativeExceptionHandler: (handler: (error: unknown) => void) => void (calls.nativeHandler = handler),
     keepAwake: (on: boolean) => void (calls.awake = on),
+    openURL: (url: string) => void calls.opened.push(url),
   } satisfies AppHost
   return { ...app, calls }
 }

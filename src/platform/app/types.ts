@@ -17,4 +17,6 @@ export interface AppHost {
   setNativeExceptionHandler(handler: (error: unknown) => void): void
   /** Keeps the screen on while `on` is true. */
   keepAwake(on: boolean): void
+  /** Opens an address outside the app, in the system's browser. */
+  openURL(url: string): void
 }

@@ -13,10 +13,7 @@ import { getInfo } from '@/screens/deviceInfo'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { SecretInput } from '@/screens/SecretInput'
 import { Button, Flex, Input, Space } from '@/ui'
-import { isEmailAddress, isLoginResult, pinSignInErrors, typedDomain } from './loginChecks'
-
-/** Thrown for a sign-in answer that lacks a member of the session, shown as a generic failure. */
-const incompleteAnswer = () => new Error('The sign-in answer lacks a session member')
+import { incompleteAnswer, isEmailAddress, isLoginResult, pinSignInErrors, typedDomain } from './loginChecks'
 
 /** Signs the device in: e-mail, account and password, or the account's domain and device PIN. */
 export function Login() {

@@ -48,3 +48,6 @@ export function isLoginResult(data: unknown): data is LoginResult {
   const record = data as Record<string, unknown>
   return REQUIRED.every((member) => Boolean(record[member]))
 }
+
+/** Thrown for a sign-in answer that lacks a member of the session, shown as a generic failure. */
+export const incompleteAnswer = () => new Error('The sign-in answer lacks a session member')

@@ -1,0 +1,51 @@
+import type { Locator, Page } from 'playwright-core'
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until `target` has the focus, as a keyboard user moves
+ * through a screen; fails after `max` presses.
+ */
+export async function tabTo(page: Page, target: Locator, { max = 40, back = false } = {}) {
+  const handle = await target.elementHandle()
+  if (!handle) throw new Error('nothing to tab to')
+  for (let presses = 0; presses < max; presses += 1) {
+    if (
+      await handle.evaluate(
+        (node) => node === document.activeElement || node.contains(document.activeElement),
+      )
+    )
+      return
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+  }
+  throw new Error(`the focus never reached the element after ${max} presses`)
+}
+
+/** Tabs to a field and types `text` into it. */
+export async function typeInto(page: Page, field: Locator, text: string) {
+  await tabTo(page, field)
+  await page.keyboard.type(text)
+}
+
+/** Tabs to a control and presses it with Enter (Space with `key`). */
+export async function pressKey(page: Page, control: Locator, key: 'Enter' | 'Space' = 'Enter') {
+  await tabTo(page, control)
+  await page.keyboard.press(key === 'Space' ? ' ' : 'Enter')
+}
+
+/**
+ * Whether `target` is in the viewport and the topmost thing at its centre, not covered by
+ * anything (messages let touches through, so the hit test lends it pointer events for a moment).
+ */
+export function seenOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const element = node as HTMLElement
+    const before = element.style.pointerEvents
+    element.style.pointerEvents = 'auto'
+    const box = element.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    const inView = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight
+    const top = inView ? document.elementFromPoint(x, y) : null
+    element.style.pointerEvents = before
+    return top !== null && (element === top || element.contains(top))
+  })
+}

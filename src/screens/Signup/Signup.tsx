@@ -1,0 +1,125 @@
+import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { useDispatch } from 'react-redux'
+import { appActions } from '@/core/actions'
+import { constants } from '@/core/constants'
+import { appLogger } from '@/core/logger/appLogger'
+import { api } from '@/data/http/api'
+import { setHttpClientDefaults } from '@/data/http/httpClient'
+import { AuthFrame } from '@/screens/auth/AuthLayout'
+import { getInfo } from '@/screens/deviceInfo'
+import { incompleteAnswer, isLoginResult } from '@/screens/Login/loginChecks'
+import { isOnline, showMessage } from '@/screens/screenServices'
+import { SecretInput } from '@/screens/SecretInput'
+import { Button, Input, Space } from '@/ui'
+import { Agreement } from './Agreement'
+import {
+  fieldValue,
+  normalisedDomain,
+  signupErrors,
+  type SignupErrors,
+  type SignupValues,
+} from './signupChecks'
+
+type TextField = Exclude<keyof SignupValues, 'agreed'>
+
+const EMPTY: SignupValues = { email: '', password: '', domain: '', phone: '', agreed: false }
+
+/** Creates an account with its domain and first user, and signs this device in to it. */
+export function Signup() {
+  const { t } = useTranslation('signup')
+  const dispatch = useDispatch()
+  const [values, setValues] = useState<SignupValues>(EMPTY)
+  const [errors, setErrors] = useState<SignupErrors>({})
+  const [loading, setLoading] = useState(false)
+
+  function onChangeText(field: TextField, text: string) {
+    setValues((current) => ({ ...current, [field]: fieldValue(field, text) }))
+    setErrors((current) => ({ ...current, [field]: undefined }))
+  }
+
+  function toggleAgreement() {
+    setValues((current) => ({ ...current, agreed: !current.agreed }))
+    setErrors((current) => ({ ...current, agreement: false }))
+  }
+
+  async function onSignup() {
+    const found = signupErrors(values)
+    setErrors(found)
+    if (Object.keys(found).length > 0) return
+    if (!(await isOnline())) return showMessage(t('noNetwork'))
+    setLoading(true)
+    try {
+      const device = await getInfo()
+      const answer = await api.authentication.signup({
+        email: values.email,
+        password: values.password,
+        domain: normalisedDomain(values.domain),
+        phone: values.phone === '' ? null : values.phone,
+        device,
+      })
+      const result = answer.data
+      if (!isLoginResult(result)) throw incompleteAnswer()
+      dispatch(appActions.authenticate(result, 'password'))
+      // after the dispatch: the device-key fallback reads the freshly stored user
+      setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
+    } catch (error) {
+      appLogger.http(error)
+    } finally {
+      setLoading(false)
+    }
+  }
+
+  const fieldError = (key?: string) => (key ? t(key) : undefined)
+
+  return (
+    <AuthFrame title={t('title')}>
+      <Input
+        label={t('email')}
+        value={values.email}
+        onChangeText={(text) => onChangeText('email', text)}
+        error={fieldError(errors.email)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <Space size="lg" />
+      <SecretInput
+        label={t('password')}
+        value={values.password}
+        onChangeText={(text) => onChangeText('password', text)}
+        error={fieldError(errors.password)}
+        autoComplete="new-password"
+      />
+      <Space size="lg" />
+      <Input
+        label={t('domain')}
+        value={values.domain}
+        onChangeText={(text) => onChangeText('domain', text)}
+        error={fieldError(errors.domain)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+      />
+      <Space size="lg" />
+      <Input
+        label={t('phone')}
+        value={values.phone}
+        onChangeText={(text) => onChangeText('phone', text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <Space size="xl" />
+      <Agreement checked={values.agreed} error={!!errors.agreement} onPress={toggleAgreement} />
+      <Space size="xl" />
+      <Button text={t('signupBtn')} loading={loading} onPress={() => void onSignup()} />
+      <Space size="lg" />
+      <Button
+        type="text"
+        text={t('loginBtn')}
+        onPress={() => dispatch(appActions.navigate(constants.screenNames.login))}
+      />
+    </AuthFrame>
+  )
+}
