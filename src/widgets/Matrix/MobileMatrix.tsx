@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native'
 import { questionTypeConstants } from '@/core/constants/questionTypeConstants'
-import { Icon, RadioButton, Text, openColor, useTheme } from '@/ui'
+import { Icon, Text, openColor, useTheme } from '@/ui'
 import { Collapsible, COLLAPSE_MS } from './Collapsible'
 import type { MatrixLayoutProps } from './layoutProps'
 import { toggledIndex } from './matrixLayout'
@@ -40,6 +40,7 @@ export const MobileMatrix = memo(function MobileMatrix({
   useEffect(() => () => clearTimeout(fallback.current), [])
   const answerType = answerTypeOf(question)
   const line = openColor(theme, 'euiSecondary')
+  const primary = openColor(theme, 'euiPrimary')
 
   const backOn = () => {
     clearTimeout(fallback.current)
@@ -79,16 +80,15 @@ export const MobileMatrix = memo(function MobileMatrix({
                 </Text>
                 {!isOpen && chosen ? (
                   <View style={styles.summary}>
-                    <RadioButton
-                      checked
-                      width="xxl"
-                      height="xxl"
-                      primary="euiPrimary"
-                      borderColor="euiPrimary"
-                      borderWidth="xxs"
-                      aria-hidden
-                      focusable={false}
-                    />
+                    {/* the checked radio's look only: the header is the one control here */}
+                    <View style={[styles.mark, { borderColor: primary, backgroundColor: primary }]}>
+                      <View
+                        style={[
+                          styles.dot,
+                          { backgroundColor: theme.color.euiPrimary?.isLight() ? '#000000' : '#FFFFFF' },
+                        ]}
+                      />
+                    </View>
                     <Text color="euiPrimary" mg="0 0 0 lg">
                       {chosen}
                     </Text>
@@ -98,7 +98,7 @@ export const MobileMatrix = memo(function MobileMatrix({
               {moving ? (
                 <ActivityIndicator size="small" color={openColor(theme, 'euiPrimary')} />
               ) : (
-                <Icon name={isOpen ? 'chevronUp' : 'chevronDown'} size={15} colorValue="euiPrimary" />
+                <Icon name={isOpen ? 'chevronUp' : 'chevronDown'} size={15} color={primary} />
               )}
             </Pressable>
             <Collapsible collapsed={!isOpen} onAnimationEnd={backOn}>
@@ -133,4 +133,13 @@ const styles = StyleSheet.create({
   },
   headerText: { width: '80%' },
   summary: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
 })

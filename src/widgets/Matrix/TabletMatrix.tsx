@@ -82,7 +82,7 @@ export function TabletMatrix({
   const key = (id: number) => `${id}-${language}`
 
   return (
-    <View>
+    <View style={styles.grid}>
       <View style={styles.headerLine}>
         <View style={styles.corner} />
         <View style={[styles.vertical, { backgroundColor: line }]} />
@@ -92,6 +92,7 @@ export function TabletMatrix({
           scrollEnabled={false}
           bounces={false}
           showsHorizontalScrollIndicator={false}
+          style={styles.scroller}
           contentContainerStyle={styles.grow}
           aria-hidden
         >
@@ -125,6 +126,7 @@ export function TabletMatrix({
               bounces={false}
               scrollEventThrottle={16}
               onScroll={handleScroll}
+              style={styles.scroller}
               contentContainerStyle={styles.grow}
             >
               <View style={styles.grow}>
@@ -157,11 +159,13 @@ export function TabletMatrix({
 }
 
 const styles = StyleSheet.create({
+  grid: { width: '100%' },
   headerLine: { flexDirection: 'row' },
   corner: { width: GRID.labelWidth },
   vertical: { width: 1 },
   horizontal: { height: 1, width: '100%' },
   grow: { flexGrow: 1 },
+  scroller: { flex: 1 },
   headerCell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   bodyRow: { flexDirection: 'row' },
   labels: { width: GRID.labelWidth },
