@@ -8,9 +8,17 @@ import {
   saveScreenshot,
   type DeviceName,
 } from './browser'
-import { signInAndSync, startSurvey } from './session'
+import {
+  eventually,
+  receivedSubmissions,
+  setSetting,
+  signInAndSync,
+  startSurvey,
+  storedSubmissions,
+} from './session'
 
 const TOUR = 101
+const LOGIC = 102
 
 let browser: Browser
 beforeAll(async () => {
@@ -279,4 +287,70 @@ describe('grids, sliders and sums in Chromium', () => {
       await page.context().close()
     })
   }
+})
+
+describe('a required matrix whose statements are all piped away', () => {
+  it('lets the survey end', async () => {
+    const page = await openApp(browser, { device: 'tablet' })
+    await signInAndSync(page, LOGIC)
+    await setSetting(page, 'autoSync', true)
+    await startSurvey(page, LOGIC)
+    const nextButton = button(page, 'Next').first()
+    const textbox = page.getByRole('textbox').first()
+    await textbox.waitFor()
+    await textbox.fill('Ann')
+    await nextButton.click()
+    await arrive(page, 'Which fruits do you like?')
+    for (const fruit of ['Apple', 'Banana', 'Cherry'])
+      await page.getByRole('checkbox', { name: fruit }).click()
+    await nextButton.click()
+    await arrive(page, 'And which of them is your favourite, Ann?')
+    await page.getByRole('radio', { name: 'Apple' }).click()
+    await arrive(page, 'How often do you eat them?')
+    await page.getByRole('radiogroup', { name: 'Apple' }).getByRole('radio', { name: 'Daily' }).click()
+    await nextButton.click()
+    // every fruit was chosen: the matrix of those left out has no statement, and Next skips it
+    await arrive(page, 'How much would you like the fruits you left out?')
+    expect(await page.getByRole('radio').count()).toBe(0)
+    await saveScreenshot(page, 'matrix-piped-away-tablet')
+    await nextButton.click()
+    await arrive(page, 'Which would you like to try?')
+    await button(page, 'Skip').click()
+    await arrive(page, 'How many pieces of fruit do you eat a day?')
+    await page.getByRole('textbox').first().fill('1')
+    await nextButton.click()
+    await arrive(page, 'Do you cook at home?')
+    await page.getByRole('radio', { name: 'No' }).click()
+    const thanks = button(page, 'Restart')
+    for (let step = 0; step < 6 && !(await thanks.isVisible()); step++) {
+      const scalePoint = page.getByRole('radio', { name: '5', exact: true })
+      if (await scalePoint.isVisible()) await scalePoint.click()
+      else if (await nextButton.isVisible()) await nextButton.click()
+      await page.waitForTimeout(800)
+    }
+    await saveScreenshot(page, 'matrix-piped-away-end-tablet')
+    await thanks.waitFor()
+    const [stored] = await eventually(
+      () => storedSubmissions(page),
+      (records) => records.length === 1,
+    )
+    const byQuestion = Object.fromEntries(stored.answers.map((answer) => [answer.questionId, answer.payload]))
+    expect(byQuestion[1212]).toEqual({ skipped: true, data: null })
+    expect(byQuestion[1204]).toEqual({
+      skipped: false,
+      data: { [120450]: { [120480]: [{ choiceId: 120490 }] } },
+    })
+    // the restart uploads it: the service keeps the grid in the same shape
+    await thanks.click()
+    const received = await eventually(
+      async () => (await receivedSubmissions(page)).filter((entry) => entry.uuid === stored.uuid),
+      (entries) => entries.length === 1,
+    )
+    const uploaded = received[0].submission.answers as unknown as Array<Record<string, unknown>>
+    expect(uploaded.find((answer) => answer.questionId === 1204)).toEqual({
+      questionId: 1204,
+      Matrix: { skipped: false, data: { [120450]: { [120480]: [{ choiceId: 120490 }] } } },
+    })
+    await page.context().close()
+  })
 })
