@@ -4,7 +4,15 @@ import { setSurveyToStore } from '@/app/restoreRunningSurvey'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import type { Question, Survey } from '@/core/model/survey'
 import { setSectionsQuestions } from '@/engine/translations'
-import { choice, ids, kioskSurvey, SURVEY_ID } from './fixtures/kioskSurvey'
+import { submitAndExit } from '@/runner/Eui/leaving'
+import {
+  choice,
+  ids,
+  kioskSurvey,
+  MESSAGE_FIRST_ID,
+  messageFirstSurvey,
+  SURVEY_ID,
+} from './fixtures/kioskSurvey'
 import {
   installSurvey,
   removeTemporaryFolders,
@@ -104,6 +112,21 @@ describe('inactivity', () => {
     await run.act(euiActions.handleInActivity())
     expect(run.shown().type).toBe(shownType)
     expect(await run.storedSubmissions()).toEqual([])
+  })
+
+  it.each([
+    ['after the inactivity time', (run: App) => run.act(euiActions.handleInActivity())],
+    ['on leaving for Home', (run: App) => submitAndExit(run.dispatch, run.state, run.platform.net)],
+  ])('stores no response %s when only a Message page was passed', async (_when, leave) => {
+    const run = await app(undefined, messageFirstSurvey())
+    run.dispatch(appActions.updateSettings('inactivityTime', '30'))
+    await run.act(euiActions.startSurvey(MESSAGE_FIRST_ID))
+    await run.answer(1, null)
+    expect(run.shown()).toEqual({ type: 'Question', id: 2 })
+    await leave(run)
+    await run.settle()
+    expect(await run.storedSubmissions()).toEqual([])
+    expect(run.state().surveys[MESSAGE_FIRST_ID]?.submissionCount ?? 0).toBe(0)
   })
 
   it('lets the next respondent of a score survey give their own e-mail', async () => {

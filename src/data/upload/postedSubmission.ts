@@ -1,6 +1,7 @@
 import { questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import type { DeviceFacts } from '@/platform/device/types'
+import { isPostedAnswer } from './partialGate'
 import { signedUploads } from './signedUploads'
 import {
   type StoredAnswerPayload,
@@ -74,9 +75,8 @@ async function uploadOnce<T>(files: UploadedFiles, uri: string, upload: () => Pr
 /** Uploads the answer's files and puts their public addresses in place; false for an answer left out. */
 async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Promise<boolean> {
   const data = answer.payload?.data as FileAnswerFields | null | undefined
+  if (!isPostedAnswer(answer)) return false
   switch (answer.type) {
-    case questionTypeNames.Message:
-      return false
     case questionTypeNames.Signature:
       if (data?.url) {
         const uri = data.url

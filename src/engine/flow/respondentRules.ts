@@ -1,7 +1,7 @@
-import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
+import { constants, surveyTypes } from '@/core/constants'
+import { partialResponseWorthStoring } from '@/data/upload/partialGate'
 import type { ConnectivityState } from '@/platform/net/types'
 import type { ActiveElementState } from '@/core/reducers'
-import type { Answer, Survey } from '@/core/model/survey'
 
 const CUSTOMER_EXPERIENCE: ReadonlySet<string> = new Set([
   surveyTypes.NPS.name,
@@ -16,16 +16,6 @@ export const isOnline = (state: ConnectivityState) => state.isConnected && state
 export const isCustomerExperienceSurvey = (survey: { survey_type?: string } | null | undefined) =>
   !!survey?.survey_type && CUSTOMER_EXPERIENCE.has(survey.survey_type)
 
-/** Every Consent question of the survey, shown or not, has an answer that was not skipped. */
-export function consentsGiven(survey: Survey, answers: readonly Answer[]): boolean {
-  const given = new Set(
-    answers.filter((answer) => answer?.payload?.skipped === false).map((answer) => String(answer.questionId)),
-  )
-  return (survey.questions ?? []).every(
-    (question) => question.type !== questionTypeNames.Consent || given.has(String(question.id)),
-  )
-}
-
 const { elementTypes } = constants.euiConstants
 
 /** A question or a section page is shown: a response is under way. */
@@ -33,9 +23,7 @@ export const onQuestionPage = (active: Pick<ActiveElementState, 'type'>) =>
   active.type === elementTypes.question || active.type === elementTypes.section
 
 /**
- * Whether a response left unfinished is kept as a partial submission: it holds answers and every
- * consent was given. One rule for every way a respondent's run is cut off.
+ * Whether a response left unfinished is kept as a partial submission: one rule for every way a
+ * respondent's run is cut off (the upload's own gate: an answer it would post, every consent given).
  */
-export function somethingToSave(survey: Survey, answers: readonly Answer[]): boolean {
-  return answers.length > 0 && consentsGiven(survey, answers)
-}
+export const somethingToSave = partialResponseWorthStoring

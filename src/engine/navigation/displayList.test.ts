@@ -170,6 +170,19 @@ describe('getQuestionNumber', () => {
       'Question',
       '1.1',
     ],
+    ['the third loose question', shown(question(1), message(5), question(2), question(3)), 'Question', '3'],
+    [
+      'a real section after two loose questions',
+      shown(question(1), question(2), question(3, { section: A })),
+      'Question',
+      '3.1',
+    ],
+    [
+      'a loose question after a real section',
+      shown(question(1, { section: A }), question(2, { section: A }), question(3)),
+      'Question',
+      '2',
+    ],
   ])('%s', (_name, displayedQuestions, activeElement, expected) => {
     expect(getQuestionNumber({ displayedQuestions, activeElement })).toBe(expected)
   })

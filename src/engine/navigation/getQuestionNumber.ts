@@ -11,13 +11,19 @@ export interface GetQuestionNumberArgs {
 
 /**
  * The number the question frame shows when section navigation is off, counted along the path
- * actually shown: the count of sections met, then "." and the place in the last real section.
+ * actually shown: the count of units met, then "." and the place in the last real section. A real
+ * section is one unit however many of its questions were shown; outside real sections each question
+ * is a unit of its own, since loose questions all share one abstract section.
  */
 export function getQuestionNumber({ displayedQuestions, activeElement }: GetQuestionNumberArgs): string {
   const numbered = displayedQuestions.filter((question) => question.type !== questionTypeNames.Message)
   const last = numbered.at(-1)
   if (last === undefined) throw new Error('No numbered question has been shown')
-  const sections = new Set(numbered.map((question) => question.section?.id)).size
+  const realSections = new Set(
+    numbered.filter((question) => isRealSection(question.section)).map((question) => question.section?.id),
+  )
+  const loose = numbered.filter((question) => !isRealSection(question.section)).length
+  const sections = realSections.size + loose
   const lastSection = last.section
   const inSection =
     activeElement === constants.euiConstants.elementTypes.section || !isRealSection(lastSection)

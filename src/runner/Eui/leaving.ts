@@ -2,7 +2,7 @@ import { appActions, euiActions, type Action } from '@/core/actions'
 import { constants, questionTypeNames } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
 import { activeQuestion } from '@/core/reducers/eui/activeElement'
-import { consentsGiven } from '@/engine/flow/respondentRules'
+import { consentsGiven, isPostedAnswer } from '@/data/upload/partialGate'
 import type { Survey } from '@/core/model/survey'
 import type { Connectivity } from '@/platform/net/types'
 import { uploadWhenOnline } from '../uploadWhenOnline'
@@ -19,7 +19,7 @@ const SCORE_TYPES: ReadonlySet<string> = new Set([
 /**
  * What leaving the survey now keeps of the response: nothing while a consent is missing or a
  * score page under section navigation is still open; otherwise the response so far, stored as
- * partial unless it is empty or was already stored on reaching the thank-you page.
+ * partial unless it holds no answer to post or was already stored on reaching the thank-you page.
  */
 export function leavingPlan(state: RootState): { keep: boolean; savePartial: boolean } {
   const { eui, accountFeatures } = state
@@ -34,7 +34,7 @@ export function leavingPlan(state: RootState): { keep: boolean; savePartial: boo
     SCORE_TYPES.has(activeQuestion(active)?.type ?? '') &&
     firstEntry?.status !== 'completed'
   if (scorePageOpen) return { keep: false, savePartial: false }
-  return { keep: true, savePartial: answers.length > 0 && active.type !== elementTypes.thankyou }
+  return { keep: true, savePartial: answers.some(isPostedAnswer) && active.type !== elementTypes.thankyou }
 }
 
 /**

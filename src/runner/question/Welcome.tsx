@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
-import { EuiSurveyImagesSelector } from '@/core/selectors'
+import type { RootState } from '@/core/reducers'
 import type { Survey } from '@/core/model/survey'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
@@ -12,20 +12,15 @@ import { welcomeButtonText } from './welcomeButtonText'
 export function Welcome() {
   const theme = useTheme()
   const dispatch = useDispatch()
-  const { eui, surveyImages } = useSelector(EuiSurveyImagesSelector)
-  const survey = eui.survey as Survey
+  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
+  const answers = useSelector((state: RootState) => state.eui.submission.answers)
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
   if (!survey?.questions) return null
   const description =
     survey.properties?.welcomeDescriptionEnabled && survey.welcomeDescription ? survey.welcomeDescription : ''
   return (
     <View style={styles.page}>
-      {getBlocksFromDraft(
-        survey.welcome_rtxt,
-        eui.submission.answers,
-        survey,
-        getDraftTextStyle(theme),
-        surveyImages,
-      )}
+      {getBlocksFromDraft(survey.welcome_rtxt, answers, survey, getDraftTextStyle(theme), surveyImages)}
       {description ? (
         <Text textAlign="center" mg="lg 0 0 0" color="euiSecondary">
           {description}

@@ -12,6 +12,10 @@ describe('isValidURL', () => {
     ['https://exa mple.org', false],
     ['https://example.org/"x', false],
     [' https://example.org', false],
+    ['https://example.org\tx', false],
+    ['https://example.org\n', false],
+    ['https://exa\r\nmple.org', false],
+    ['https://example.org\u00a0', false],
   ])('%j → %s', (value, valid) => {
     expect(isValidURL(value)).toBe(valid)
   })

@@ -48,3 +48,50 @@ describe('the pattern rule', () => {
     expect(log.mock.calls[0][0].message).toBe('Error in validateAnswer in EmailInput.')
   })
 })
+
+describe('survey patterns on the linear-time engine', () => {
+  const rule = (pattern: string) => withRule({ pattern, condition: 'matches', message: 'no' })
+  const nativeFinds = (pattern: string, value: string) => new RegExp(pattern).test(value)
+
+  it.each([
+    ['^[^@\\s]+@[^@\\s]+\\.[a-z]{2,}$', ['ann@example.org', 'ann@example', 'a b@x.org', 'ANN@x.io']],
+    ['^[A-Z]{1,2}\\d[A-Z\\d]? ?\\d[A-Z]{2}$', ['SW1A 1AA', 'EC1A1BB', 'sw1a 1aa', '12345']],
+    ['^\\d{5}(-\\d{4})?$', ['12345', '12345-6789', '1234', '123456']],
+    ['\\d+', ['abc', 'a1', '']],
+    ['^\\/path\\/\\w+$', ['/path/x_1', 'path/x']],
+    ['caf\\u00e9', ['un café', 'cafe']],
+    ['^(?<area>\\d{3})-\\d{4}$', ['555-1234', '5551234']],
+    ['^line$', ['line\n', 'line', 'two\nline']],
+  ])('finds what the browser finds for %s', (pattern, values) => {
+    for (const value of values)
+      expect(patternError(rule(pattern), value, 'TextInput') === null, value).toBe(
+        nativeFinds(pattern, value),
+      )
+  })
+
+  it.each([
+    ['^([a-zA-Z]+\\s?)*$', `${'a'.repeat(9_999)}1`],
+    ['^(a+)+$', `${'a'.repeat(9_999)}!`],
+  ])('answers %s on a 10,000-character text in under 10 ms', (pattern, text) => {
+    const hostile = rule(pattern)
+    patternError(hostile, 'warm up', 'TextInput')
+    // the best of three runs, so a pause of the shared machine does not count
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now()
+      expect(patternError(hostile, text, 'TextInput')).toBe('no')
+      return performance.now() - started
+    })
+    expect(Math.min(...times)).toBeLessThan(10)
+  })
+
+  it.each([
+    ['a look-ahead', '^(?=.*\\d).+$'],
+    ['a look-behind', '(?<=\\$)\\d+'],
+    ['a back-reference', '^(\\w)\\1$'],
+  ])('logs %s once and skips its rule', (_kind, pattern) => {
+    const log = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+    expect(patternError(rule(pattern), 'aa', 'TextInput')).toBeNull()
+    expect(patternError(rule(pattern), 'bb', 'TextInput')).toBeNull()
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,3 +1,4 @@
+import { RE2JS } from 're2js'
 import type { Question } from '@/core/model/survey'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { logWidgetError } from './widgetLog'
@@ -9,13 +10,18 @@ interface PatternRule {
 }
 
 // a survey's patterns compile once per text; null marks one that does not compile
-const compiled = new Map<string, RegExp | null>()
+const compiled = new Map<string, RE2JS | null>()
 
-function compile(pattern: string, widget: string): RegExp | null {
+/**
+ * Survey patterns run on a linear-time engine: a pattern such as `^(a+)+$` would otherwise block
+ * the app for seconds on a short text. JavaScript's own syntax (`\/`, `\u00e9`, named groups) is
+ * translated first; what the engine cannot run (look-around, back-references) does not compile.
+ */
+function compile(pattern: string, widget: string): RE2JS | null {
   if (compiled.has(pattern)) return compiled.get(pattern) ?? null
-  let expression: RegExp | null = null
+  let expression: RE2JS | null = null
   try {
-    expression = new RegExp(pattern)
+    expression = RE2JS.compile(RE2JS.translateRegExp(pattern))
   } catch (error) {
     logWidgetError(widget, 'validateAnswer', error)
   }
@@ -25,8 +31,8 @@ function compile(pattern: string, widget: string): RegExp | null {
 
 /**
  * The survey's pattern rule for a typed value: the rule's message when the value fails it, else
- * null (a rule without a message gives "textError"). The value is searched without flags; "matches" asks for a find, any other condition for
- * none. A pattern that does not compile is logged the first time and its rule is skipped.
+ * null (a rule without a message gives "textError"). The value is searched without flags;
+ * "matches" asks for a find, any other condition for none. A pattern that does not compile is logged the first time and its rule is skipped.
  */
 export function patternError(question: Question, value: string, widget: string): string | null {
   const data = question.properties?.data
