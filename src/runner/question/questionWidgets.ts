@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { AudioInput } from '@/widgets/AudioInput/AudioInput'
+import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
@@ -15,6 +18,7 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Signature } from '@/widgets/Signature/Signature'
 import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
@@ -31,7 +35,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   NumberInput,
   YesNo,
   MultiChoice,
-  Signature: null,
+  Signature,
   OpinionScale,
   Rating,
   MultiChoicePicture,
@@ -39,9 +43,9 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   PhoneNumber: null,
   Dropdown,
   Matrix,
-  AudioInput: null,
-  CameraInput: null,
-  FileInput: null,
+  AudioInput,
+  CameraInput,
+  FileInput,
   ConstantSum,
   RankOrder: null,
   DateTime: null,
