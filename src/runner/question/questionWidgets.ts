@@ -6,6 +6,8 @@ import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { FileInput } from '@/widgets/FileInput/FileInput'
@@ -17,6 +19,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Signature } from '@/widgets/Signature/Signature'
 import { Slider } from '@/widgets/Slider/Slider'
@@ -40,7 +43,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Rating,
   MultiChoicePicture,
   EmailInput,
-  PhoneNumber: null,
+  PhoneNumber,
   Dropdown,
   Matrix,
   AudioInput,
@@ -48,11 +51,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   FileInput,
   ConstantSum,
   RankOrder: null,
-  DateTime: null,
+  DateTime: Datetime,
   NPSScore,
   CESScore,
   CSATScore,
-  ContactForm: null,
+  ContactForm,
   GroupRating,
   Slider,
   Consent: null,
