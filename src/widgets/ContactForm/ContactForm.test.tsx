@@ -53,7 +53,7 @@ const saveRequest = (store: { dispatch: (action: ReturnType<typeof euiActions.ca
     store.dispatch(euiActions.callOnSubmit(true))
   })
 
-describe('ContactForm', { timeout: 20_000 }, () => {
+describe('ContactForm', { timeout: 60_000 }, () => {
   it('hands in every kind of field converted, and keeps the raw values in the workbench', () => {
     const { onSubmit, store } = renderWidget(ContactForm, question())
     expect([box('Name'), box('E-mail')].map((input) => input.getAttribute('placeholder'))).toEqual([

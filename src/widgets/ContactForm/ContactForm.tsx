@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import type { Question } from '@/core/model/survey'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Flex, Space } from '@/ui'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import {
   euiLabel,
   getTextAlignment,
@@ -141,33 +139,25 @@ export function ContactForm({ question, onSubmit, onSkip, textAlignment }: Quest
           <ErrorMessage error={form.messages[String(field.id)]} />
         </View>
       ))}
-      <Flex
-        row
-        ai="center"
-        jc={getTextAlignment(textAlignment)}
-        mg="lg 0 0 0"
-        overflow="visible"
-        style={styles.buttons}
-      >
-        <CTAButton text={euiLabel('next')} onPress={submit} />
-        {form.formMessage ? (
-          <View style={styles.formMessage}>
-            <ErrorMessage error={euiLabel('mandatoryQuestion')} />
-          </View>
-        ) : null}
-        {question.required ? null : (
-          <>
-            <Space horizontal size="lg" />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        )}
-      </Flex>
+      <ChoiceButtons
+        justify={getTextAlignment(textAlignment)}
+        showNext
+        required={!!question.required}
+        onNext={submit}
+        onSkip={onSkip}
+        besideNext={
+          form.formMessage ? (
+            <View style={styles.formMessage}>
+              <ErrorMessage error={euiLabel('mandatoryQuestion')} />
+            </View>
+          ) : null
+        }
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 8 },
-  buttons: { flexWrap: 'wrap' },
   formMessage: { marginLeft: 12, flexShrink: 1 },
 })

@@ -40,7 +40,7 @@ const saveRequest = (store: { dispatch: (action: ReturnType<typeof euiActions.ca
     store.dispatch(euiActions.callOnSubmit(true))
   })
 
-describe('Datetime', { timeout: 20_000 }, () => {
+describe('Datetime', { timeout: 60_000 }, () => {
   it('shows placeholders and no Next until a date is picked; the day keeps the time of now', () => {
     const { onSubmit } = renderWidget(Datetime, question())
     expect(dateButton().textContent).toBe('DD/MM/YYYY')

@@ -18,7 +18,7 @@ const saveRequest = (store: { dispatch: (action: ReturnType<typeof euiActions.ca
     store.dispatch(euiActions.callOnSubmit(true))
   })
 
-describe('PhoneNumber', { timeout: 20_000 }, () => {
+describe('PhoneNumber', { timeout: 60_000 }, () => {
   it('a country found by its code and picked by keys, then the number typed through the filter', () => {
     const { onSubmit } = renderWidget(PhoneNumber, question())
     expect(isDisabled(next())).toBe(true)

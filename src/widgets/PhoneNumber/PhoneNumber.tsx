@@ -3,10 +3,8 @@ import { View } from 'react-native'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import type { Question } from '@/core/model/survey'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Flex, Space } from '@/ui'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import {
   euiLabel,
   getTextAlignment,
@@ -187,15 +185,14 @@ export function PhoneNumber({ question, onSubmit, onSkip, textAlignment }: Quest
         codeWidth={55}
       />
       <ErrorMessage error={phone.error} />
-      <Flex row ai="center" jc={getTextAlignment(textAlignment)} mg="lg 0 0 0" overflow="visible">
-        <CTAButton text={euiLabel('next')} onPress={submit} disabled={phone.answer === ''} />
-        {question.required ? null : (
-          <>
-            <Space horizontal size="lg" />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        )}
-      </Flex>
+      <ChoiceButtons
+        justify={getTextAlignment(textAlignment)}
+        showNext
+        nextDisabled={phone.answer === ''}
+        required={!!question.required}
+        onNext={submit}
+        onSkip={onSkip}
+      />
     </View>
   )
 }
