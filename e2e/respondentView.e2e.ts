@@ -1,0 +1,104 @@
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import { signInAndSync, startSurvey } from './session'
+
+const CONTACT_SURVEY = 109
+const SCALES = 119
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+/** Waits for the page turn (500 ms) to end, so that what is checked is the page at rest. */
+const pageAtRest = (page: Page) => page.waitForTimeout(700)
+
+/** Whether the element is inside the viewport and the topmost element at its own centre. */
+const topmostInView = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    const inView =
+      box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth
+    return inView && hit !== null && (node === hit || node.contains(hit))
+  })
+
+const hasFocus = (target: Locator) => target.evaluate((node) => node === document.activeElement)
+
+/** Waits until the element holds the keyboard focus. */
+async function focusReaches(target: Locator) {
+  await target.waitFor()
+  await target.page().waitForFunction((node) => node === document.activeElement, await target.elementHandle())
+}
+
+async function contactSurveyAtName(device: DeviceName) {
+  const page = await openApp(browser, { device })
+  await signInAndSync(page, CONTACT_SURVEY)
+  await startSurvey(page, CONTACT_SURVEY)
+  await page.getByRole('button', { name: 'Begin' }).click()
+  await focusReaches(page.getByRole('heading', { name: 'Your details' }))
+  await page.getByRole('button', { name: 'Start' }).click()
+  await page.getByText('We only use these details to reply to you.').waitFor()
+  await page.getByRole('button', { name: 'Next' }).click()
+  return page
+}
+
+describe('what a respondent sees in Chromium', () => {
+  it.each<DeviceName>(['tablet', 'phone'])(
+    'draws the number line and title of a question in a real section below the section header, and moves focus to each new title (%s)',
+    async (device) => {
+      const page = await contactSurveyAtName(device)
+      const title = page.getByRole('heading', { name: 'What is your name?' })
+      await focusReaches(title)
+      await pageAtRest(page)
+      await saveScreenshot(page, `question-under-section-header-${device}`)
+      expect(await topmostInView(page.getByText('Question 1.1'))).toBe(true)
+      expect(await topmostInView(title)).toBe(true)
+      expect(await hasFocus(title)).toBe(true)
+      await page.context().close()
+    },
+  )
+
+  it.each<DeviceName>(['tablet', 'phone'])(
+    'keeps the question in place when a field is tabbed into while it slides in (%s)',
+    async (device) => {
+      const page = await contactSurveyAtName(device)
+      await page.getByRole('textbox', { name: 'What is your name?' }).fill('Ann Lee')
+      await page.getByRole('button', { name: 'Next' }).click()
+      const visits = page.getByRole('textbox', { name: 'How many times did you visit this year?' })
+      await visits.waitFor({ state: 'attached' })
+      // Tab at once, while the page still comes in from beyond the right edge
+      for (let presses = 0; presses < 12 && !(await hasFocus(visits)); presses++)
+        await page.keyboard.press('Tab')
+      expect(await hasFocus(visits)).toBe(true)
+      await page.waitForTimeout(2000)
+      await saveScreenshot(page, `question-tabbed-during-entrance-${device}`)
+      const box = await visits.boundingBox()
+      const viewport = page.viewportSize()!
+      expect(box).not.toBeNull()
+      expect(box!.x).toBeGreaterThanOrEqual(0)
+      expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width)
+      const sideways = await page.evaluate(
+        '[...document.querySelectorAll("*")].some((node) => node.scrollLeft !== 0)',
+      )
+      expect(sideways).toBe(false)
+      await page.context().close()
+    },
+  )
+
+  it('moves focus to the next title after a tap that advances by itself', async () => {
+    const page = await openApp(browser, { device: 'tablet' })
+    await signInAndSync(page, SCALES)
+    await startSurvey(page, SCALES)
+    const begin = page.getByRole('button', { name: 'Begin' })
+    const first = page.getByRole('heading', { name: 'How would you rate the exhibition?' })
+    await begin.or(first).waitFor()
+    if (await begin.isVisible()) await begin.click()
+    await page.getByRole('radio', { name: '4', exact: true }).click()
+    const next = page.getByRole('heading', { name: 'How was the café?' })
+    await focusReaches(next)
+    await page.getByText('Question 2', { exact: true }).waitFor()
+    await page.context().close()
+  })
+})
