@@ -9,6 +9,7 @@ import { operationOf } from './operations'
 import { readStateFile, writeStateFile } from './persistence'
 import { accountSecurityRoutes } from './routes/accountSecurity'
 import type { ServiceContext } from './routes/context'
+import { devPageRoutes } from './routes/devPages'
 import { imageRoutes } from './routes/images'
 import { passwordRecoveryRoutes } from './routes/passwordRecovery'
 import { signInRoutes } from './routes/signIn'
@@ -142,6 +143,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     syncRoutes,
     submissionRoutes,
     uploadRoutes,
+    devPageRoutes,
   ]) {
     routes(app, context)
   }

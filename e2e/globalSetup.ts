@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node'
 import { build, preview } from 'vite'
+import { FEEDBACK_PATH } from '../dev-service/routes/devPages'
 import { startDevService } from '../dev-service/server'
 
 declare module 'vitest' {
@@ -19,6 +20,7 @@ export const E2E_OUT_DIR = '.e2e/dist'
 export default async function setup(project: TestProject) {
   const service = await startDevService({ port: 0 })
   process.env.API_BASE = `localhost:${service.port}`
+  process.env.FEEDBACK_SURVEY_LINK = `${service.url}${FEEDBACK_PATH}`
   process.env.TEST_HOOKS = '1'
   // the test runner's NODE_ENV=test would give a development build (React's, no service worker)
   const runnerEnv = process.env.NODE_ENV

@@ -49,3 +49,6 @@ export function seenOnTop(target: Locator): Promise<boolean> {
     return top !== null && (element === top || element.contains(top))
   })
 }
+
+/** Waits out the fade of a pressed control, so a screenshot or a contrast check sees it at rest. */
+export const settled = (page: Page) => page.waitForTimeout(400)

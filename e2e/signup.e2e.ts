@@ -8,7 +8,7 @@ import {
   shownScreen,
   type DeviceName,
 } from './browser'
-import { pressKey, seenOnTop, tabTo, typeInto } from './keyboard'
+import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -38,6 +38,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) =>
     await pressKey(page, page.getByRole('button', { name: 'Create an account' }))
     await page.getByText('Please enter a vaild email').waitFor()
     await page.getByText('Domain is required').waitFor()
+    await settled(page)
     expect(await seenOnTop(page.getByText('Please enter a vaild email'))).toBe(true)
     await saveScreenshot(page, `signup-errors-${device}`)
     await expectAccessible(page)
@@ -48,7 +49,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) =>
     const agreement = page.getByRole('checkbox', { name: /^I agree to the Terms of Service/ })
     await pressKey(page, agreement, 'Space')
     await page.getByRole('checkbox', { name: /^I agree/, checked: true }).waitFor()
-    await page.waitForTimeout(300) // the box's press fade
+    await settled(page)
     await saveScreenshot(page, `signup-${device}`)
     await expectAccessible(page)
 

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n'
 import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
 import { configureHttpClient } from '@/data/http/httpClient'
+import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import { MessageHost } from '@/platform/messages/MessageHost'
 import { App } from './App'
 import { setSurveyToStore } from './restoreRunningSurvey'
@@ -28,7 +29,7 @@ export function createMain({ store, persistence }: CreatedStore) {
       if (!restored) return
       const step = setSurveyToStore(store)
       // the HTTP defaults don't wait for the survey's file read
-      configureHttpClient()
+      configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
       void step.finally(() => setStarting(false))
     }, [restored])
 

@@ -6,6 +6,7 @@ import { storeDataAndDownloadImages } from '@/data/sync/storeDataAndDownloadImag
 import { sync } from '@/data/sync/sync'
 import { syncFailed } from '@/data/sync/syncFailed'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
+import { watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
 
 /** The task root: every watcher of the app, started together when the store is built. */
@@ -19,6 +20,8 @@ export function* rootSaga() {
     takeLatest(types.UPLOAD_DEBUG_LOG, uploadDebugLog),
     // an upload run is never cut off half-way: a request during a run is served after it
     fork(watchUploadSubmission),
+    // the waiting counts follow the stored submissions, one recount at a time
+    fork(watchWaitingCount),
     fork(euiRootSaga),
   ])
 }

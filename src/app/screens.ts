@@ -7,6 +7,9 @@ import { LockModal } from '@/screens/locks/LockModal'
 import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { Login } from '@/screens/Login/Login'
 import { Onboarding } from '@/screens/Onboarding/Onboarding'
+import { ForgotPassword } from '@/screens/recovery/ForgotPassword'
+import { OtpVerification } from '@/screens/recovery/OtpVerification'
+import { ResetPassword } from '@/screens/recovery/ResetPassword'
 import { Settings } from '@/screens/Settings/Settings'
 import { Signup } from '@/screens/Signup/Signup'
 import { lockModals } from '@/core/lockModals'
@@ -22,9 +25,9 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   Home,
   Settings,
   Eui,
-  ForgotPassword: null,
-  OtpVerification: null,
-  ResetPassword: null,
+  ForgotPassword,
+  OtpVerification,
+  ResetPassword,
   DeleteAccount: null,
   NPSEmail,
 }

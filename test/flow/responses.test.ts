@@ -241,6 +241,20 @@ describe('storing a response', () => {
     expect(await run.storedSubmissions()).toHaveLength(apart ? 0 : 1)
     expect(run.state().surveys[SURVEY_ID].submissionCount).toBe(1)
   })
+  it.each([
+    ['the signed-in account', true, { id: 3, domain: null }],
+    ['no account, while the session knows no account id', false, undefined],
+  ])('stamps a response with %s', async (_label, signedIn, stamp) => {
+    const run = await startApp()
+    apps.push(run)
+    if (signedIn) signIn(run)
+    await installSurvey(run, kioskSurvey())
+    await startAnswering(run)
+    await finish(run)
+    const [stored] = await run.storedSubmissions()
+    expect(stored.account).toEqual(stamp)
+    expect(Object.hasOwn(stored, 'account')).toBe(signedIn)
+  })
 })
 
 describe('switching the language mid-survey', () => {

@@ -25,7 +25,9 @@ import type { LoginResult } from '@/data/http/types'
 import { logout } from '@/data/logout/logout'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
+import { watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
+import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
 import { temporaryFolders } from '../builders/temporaryFolders'
@@ -74,6 +76,7 @@ function* testRootSaga(withFlow: boolean, listeners: Set<(action: Action) => voi
       takeLatest(STORE_DATA_AND_DOWNLOAD_IMAGES, storeDataAndDownloadImages),
       takeLatest(SYNC_FAILED, syncFailed),
       fork(watchUploadSubmission),
+      fork(watchWaitingCount),
       takeLatest(UNAUTHENTICATE, logout),
       takeLatest(UPLOAD_DEBUG_LOG, uploadDebugLog),
       ...(withFlow ? [fork(euiRootSaga)] : []),
@@ -114,7 +117,7 @@ export async function startApp(
     },
   })
   await persistence.restore()
-  configureHttpClient()
+  configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
 
   const state = (): RootState => store.getState()
   const dispatch = (action: { type: string; [key: string]: unknown }) =>
@@ -263,4 +266,22 @@ export async function syncApp(app: App) {
     stop()
   }
   return outcome
+}
+
+/** Every survey's waiting count, once the recounts that follow the last change have settled. */
+export async function waitingCounts(app: App): Promise<Record<string, number | undefined>> {
+  const counts = () =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(app.state().surveys).map(([id, { submissionCount }]) => [id, submissionCount]),
+      ),
+    )
+  // a recount runs after each change: the counts must hold still across a pause
+  for (let before = counts(), tries = 0; tries < 20; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    const now = counts()
+    if (now === before) return JSON.parse(now)
+    before = now
+  }
+  throw new Error('the waiting counts never settled')
 }

@@ -85,9 +85,15 @@ export function answersWithFiles(files: AnswerFiles) {
 
 /**
  * Stores a finished response under "submission_" and its uuid and counts it, as the submit task
- * does; its answers hold a file of every kind unless other answers are given.
+ * does; its answers hold a file of every kind unless other answers are given. `fields` replace
+ * the record's own.
  */
-export async function storeSubmission(app: App, surveyId: number, answers?: unknown[]) {
+export async function storeSubmission(
+  app: App,
+  surveyId: number,
+  answers?: unknown[],
+  fields: Record<string, unknown> = {},
+) {
   const id = uuid()
   const record = {
     startTime: '2025-03-01T10:00:00.000Z',
@@ -102,6 +108,7 @@ export async function storeSubmission(app: App, surveyId: number, answers?: unkn
     language: 'en',
     loggedInUserEmail: app.state().user.email ?? '',
     account: submissionAccount(app.state().account),
+    ...fields,
   }
   if (!(await keyValueStorage.setData(`${constants.dbConstants.keyPrefix.submission}${id}`, record))) {
     throw new Error('the submission was not stored')

@@ -12,6 +12,7 @@ import {
   startApp,
   startService,
   syncApp,
+  waitingCounts,
 } from './harness'
 import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
 
@@ -220,7 +221,9 @@ describe('uploadSubmission', () => {
 
     expect(received()).toEqual([])
     expect(await storedKeys()).toEqual([])
-    expect(app.state().surveys[id]).toEqual(counts)
+    // the service took no response; nothing waits any more
+    expect(app.state().surveys[id].responseCount).toBe(counts.responseCount)
+    await vi.waitFor(() => expect(app.state().surveys[id].submissionCount).toBe(0))
     expect(record.uuid).toBeTruthy()
   })
 
@@ -333,6 +336,23 @@ describe('uploadSubmission', () => {
     expect(received()).toEqual(records.map((record) => record.uuid).sort())
     expect(await storedKeys()).toEqual([])
   })
+
+  it.each([
+    ['an account without an id', { id: null, domain: 'acme.localhost' }],
+    ['a null account', null],
+  ])(
+    'posts, and counts as waiting, a response stamped with %s in the signed-in session',
+    async (_label, stamp) => {
+      const app = await readyApp()
+      const id = surveyId()
+      const record = await storeSubmission(app, id, [], { account: stamp })
+      expect((await waitingCounts(app))[id]).toBe(1)
+
+      await upload(app)
+      expect(received()).toEqual([record.uuid])
+      expect(await storedKeys()).toEqual([])
+    },
+  )
 
   it('uploads each file once although the submission is posted again, also after a restart', async () => {
     const app = await readyApp()

@@ -155,6 +155,11 @@ export function updateSubmissionCount({ surveyId, count }: { surveyId: Id; count
   return { type: types.UPDATE_SUBMISSION_COUNT, data: { surveyId, count } }
 }
 
+/** Every survey's waiting count as counted in the submission store; a survey not in `counts` has none. */
+export function setSubmissionCounts(counts: Record<string, number>) {
+  return { type: types.SET_SUBMISSION_COUNTS, data: { counts } }
+}
+
 export function updateResponseCount({ surveyId, count }: { surveyId: Id; count: number }) {
   return { type: types.UPDATE_RESPONSE_COUNT, data: { surveyId, count } }
 }

@@ -2,10 +2,10 @@ import * as types from './actionTypes'
 import { appActions, euiActions } from '.'
 
 describe('action types', () => {
-  it('has 61 types, each valued by its name but for two', () => {
+  it('has 62 types, each valued by its name but for two', () => {
     const entries = Object.entries(types)
-    expect(entries).toHaveLength(61)
-    expect(new Set(Object.values(types)).size).toBe(61)
+    expect(entries).toHaveLength(62)
+    expect(new Set(Object.values(types)).size).toBe(62)
     const differing = entries.filter(([name, value]) => name !== value)
     expect(Object.fromEntries(differing)).toEqual({
       STORE_DATA_AND_DOWNLOAD_IMAGES: 'STORE_SURVEYS_AND_DOWNLOAD_IMAGES',
@@ -15,8 +15,8 @@ describe('action types', () => {
     expect(types.SUMBISSION_UPLOAD_COMPLETED).toBe('SUMBISSION_UPLOAD_COMPLETED')
   })
 
-  it('has one creator per type: 24 application and 37 runner creators', () => {
-    expect(Object.keys(appActions)).toHaveLength(24)
+  it('has one creator per type: 25 application and 37 runner creators', () => {
+    expect(Object.keys(appActions)).toHaveLength(25)
     expect(Object.keys(euiActions)).toHaveLength(37)
   })
 })

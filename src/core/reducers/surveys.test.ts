@@ -118,6 +118,18 @@ describe('surveys', () => {
     expect(state[5].submissionCount).toBe(0)
   })
 
+  it('sets the waiting counts as counted, zeroes the rest, never goes below 0 and keeps the record when nothing changes', () => {
+    let state = surveys(
+      initial(),
+      sync({ surveys: { 5: prepared(5), 6: prepared(6) }, allSurveyIds: [5, 6] }),
+    )
+    state = surveys(state, appActions.updateSubmissionCount({ surveyId: 6, count: -1 }))
+    expect(state[6].submissionCount).toBe(0)
+    state = surveys(state, appActions.setSubmissionCounts({ 5: 2, 99: 4 }))
+    expect([state[5].submissionCount, state[6].submissionCount, state[99]]).toEqual([2, 0, undefined])
+    expect(surveys(state, appActions.setSubmissionCounts({ 5: 2 }))).toBe(state)
+  })
+
   it.each([
     ['submissionCount', appActions.updateSubmissionCount({ surveyId: 99, count: 1 })],
     ['responseCount', appActions.updateResponseCount({ surveyId: 99, count: 1 })],

@@ -1,5 +1,6 @@
 import type { Action, ActionOf, StoreDataResult } from '@/core/actions'
 import {
+  SET_SUBMISSION_COUNTS,
   STORE_DATA_AND_DOWNLOAD_IMAGES,
   SUMBISSION_UPLOAD_COMPLETED,
   UNAUTHENTICATE,
@@ -25,7 +26,7 @@ export interface SurveySummary {
   branding?: string
   questionsCount?: number
   isCxAndCollectEmail?: boolean
-  /** Stored submissions waiting for upload; absent until first counted. */
+  /** Stored submissions waiting for upload; absent until first counted, never below 0. */
   submissionCount?: number
 }
 
@@ -92,7 +93,22 @@ function addTo(
   const id = data?.surveyId
   if (id === undefined || id === null || !Object.hasOwn(state, id)) return state
   const summary = state[id]
-  return { ...state, [id]: { ...summary, [field]: (summary[field] ?? 0) + data.count } }
+  const sum = (summary[field] ?? 0) + data.count
+  // a waiting count below 0 would hide what is stored; the next recount puts it right
+  const value = field === 'submissionCount' ? Math.max(0, sum) : sum
+  return { ...state, [id]: { ...summary, [field]: value } }
+}
+
+/** Sets every summary's waiting count; the same record when no count changes. */
+function setWaitingCounts(state: SurveysState, counts: Record<string, number>): SurveysState {
+  let next: SurveysState | null = null
+  for (const [id, summary] of Object.entries(state)) {
+    const count = Object.hasOwn(counts, id) ? counts[id] : 0
+    if (summary.submissionCount === count) continue
+    next ??= { ...state }
+    next[id] = { ...summary, submissionCount: count }
+  }
+  return next ?? state
 }
 
 export function surveys(state: SurveysState = initialState, action: Action): SurveysState {
@@ -103,11 +119,10 @@ export function surveys(state: SurveysState = initialState, action: Action): Sur
       return addTo(state, 'submissionCount', action.data)
     case UPDATE_RESPONSE_COUNT:
       return addTo(state, 'responseCount', action.data)
-    case SUMBISSION_UPLOAD_COMPLETED: {
-      const next: SurveysState = {}
-      for (const [id, summary] of Object.entries(state)) next[id] = { ...summary, submissionCount: 0 }
-      return next
-    }
+    case SET_SUBMISSION_COUNTS:
+      return setWaitingCounts(state, action.data.counts)
+    case SUMBISSION_UPLOAD_COMPLETED:
+      return setWaitingCounts(state, {})
     case UNAUTHENTICATE:
       return initialState
     default:

@@ -99,13 +99,23 @@ let answerCallback: number | null = null
 
 /**
  * Sets the defaults from the restored state and installs the answer callback: an answer with
- * status 401 ends the sign-in, and the caller still receives the failure.
+ * status 401 ends the sign-in, and the caller still receives the failure. `beforeSessionEnd` runs
+ * first, while the state still holds the session (the running survey keeps its response there).
  */
-export function configureHttpClient(): void {
+export function configureHttpClient(options: { beforeSessionEnd?: () => void } = {}): void {
   setHttpClientDefaults()
   if (answerCallback !== null) httpClient.interceptors.response.eject(answerCallback)
   answerCallback = httpClient.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
+      try {
+        options.beforeSessionEnd?.()
+      } catch (failure) {
+        // the session ends all the same
+        appLogger.error({
+          message: 'Error in storing the running response at the end of a session',
+          error: failure,
+        })
+      }
       runtimeDispatch(appActions.unauthenticate())
       if (!given(getRuntimeState<SignInRecords>()?.authentication?.token)) {
         setHeader(AUTHORIZATION, null)

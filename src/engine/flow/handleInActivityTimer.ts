@@ -6,14 +6,11 @@ import type { RootState } from '@/core/reducers'
 import type { Platform } from '@/platform'
 import type { ConnectivityState } from '@/platform/net/types'
 import type { Survey } from '@/core/model/survey'
-import { partialResponseWorthStoring } from '@/data/upload/partialGate'
-import { isCustomerExperienceSurvey, isOnline } from './respondentRules'
-
-const { elementTypes } = constants.euiConstants
+import { isCustomerExperienceSurvey, isOnline, onQuestionPage, somethingToSave } from './respondentRules'
 
 /**
  * After the respondent has left the device alone: stores the response so far as a partial one
- * (when it holds an answer to post and every consent was given) and restarts the survey for the next
+ * (when there are answers and every consent was given) and restarts the survey for the next
  * respondent, from a question or a section page only.
  */
 export function* handleInActivityTimer() {
@@ -26,11 +23,11 @@ export function* handleInActivityTimer() {
     const platform: Platform = yield getContext('platform')
     const connectivity: ConnectivityState = yield call([platform.net, platform.net.fetch])
     if (!inactivityTime || Number(inactivityTime) === 0) return
-    if (activeElement.type !== elementTypes.question && activeElement.type !== elementTypes.section) return
+    if (!onQuestionPage(activeElement)) return
 
-    const somethingToSave = partialResponseWorthStoring(survey, answers)
-    if (!survey.welcome_rtxt && !somethingToSave) return
-    if (somethingToSave) {
+    const saving = somethingToSave(survey, answers)
+    if (!survey.welcome_rtxt && !saving) return
+    if (saving) {
       yield put(euiActions.submitSurvey({ completed: false }))
       if (autoSync === true && isOnline(connectivity)) yield put(appActions.uploadSubmission())
     }

@@ -5,6 +5,7 @@ import { appLogger } from '@/core/logger/appLogger'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyToFileName } from '@/core/utils/keyFileName'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { countedSurveyId } from '@/data/upload/waitingCount'
 import type { StoredSubmission } from '@/core/model/survey'
 
 const { submission: SUBMISSION_PREFIX } = constants.dbConstants.keyPrefix
@@ -32,11 +33,6 @@ export interface SubmissionOutbox {
 
 export function createSubmissionOutbox(): SubmissionOutbox {
   return { pending: new Map(), onFile: new Set(), writing: new Set(), stored: new Set() }
-}
-
-/** The survey a record counts for: its `surveyId`, else the id of a `survey` record it holds. */
-function countedSurveyId(record: StoredSubmission): number | string | undefined {
-  return record.surveyId ?? (record as { survey?: { id?: number | string } }).survey?.id ?? undefined
 }
 
 /** Removes the file-store copy of a stored record; it stays marked until its removal succeeds. */

@@ -2,7 +2,7 @@ import { select } from 'redux-saga/effects'
 import type { ActionOf, SUBMIT_SURVEY } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
-import { submissionAccount } from '@/data/upload/submissionAccount'
+import { accountStamp } from '@/data/upload/submissionAccount'
 import type { StoredSubmission, Survey } from '@/core/model/survey'
 import { queueSubmission, type SubmissionOutbox } from './submissionOutbox'
 
@@ -32,9 +32,10 @@ export function* submitSurvey(outbox: SubmissionOutbox, action: ActionOf<typeof 
       completedTime: completed ? new Date().toISOString() : null,
       language: languageOf(state),
       loggedInUserEmail: (state.user?.email as string | undefined) ?? '',
-      // uploaded only in a session of this account, whichever account signs in meanwhile
-      account: submissionAccount(state.account),
     }
+    // uploaded only in a session of this account, whichever account signs in meanwhile
+    const account = accountStamp(state.account)
+    if (account) record.account = account
     yield* queueSubmission(outbox, record)
   } catch (error) {
     appLogger.error({ message: 'Error in submitSurvey Saga', error })

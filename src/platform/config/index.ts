@@ -6,7 +6,7 @@ export const DEFAULT_CONFIG: AppConfig = {
   API_BASE: 'localhost:4010',
   ANDROID_API_BASE: '10.0.2.2:4010',
   ENV: 'development',
-  FEEDBACK_SURVEY_LINK: '',
+  FEEDBACK_SURVEY_LINK: 'http://localhost:4010/feedback',
   CRASH_REPORT_DSN: '',
   SESSION_REPLAY_KEY: '',
   PRIVACY_POLICY_LINK: 'https://example.com/privacy',

@@ -86,13 +86,28 @@ describe('the PIN lockout', () => {
   })
 
   it.each([
-    ['a stamp in the future (clock set back)', new Date(T0 + 24 * 60 * MIN).toISOString()],
     ['a missing stamp', null],
     ['an unreadable stamp', 'yesterday'],
     ['a stamp stored as milliseconds, an hour old', T0 - 60 * MIN],
   ])('a lockout count with %s counts as expired', (_name, stamp) => {
     const stored = run([[T0, PIN, 'right']], { passKeyTryCount: 5, lastTryExceededTime: stamp })
     expect(stored.passKeyTryCount).toBe(1)
+  })
+
+  it('restarts the lockout from now when the clock was set back, and lifts it an hour later', () => {
+    const setBack = T0 - 5 * 60 * MIN
+    const stored = run([
+      ...fourWrong(),
+      [T0 + 3000 + 10 * MIN, PIN, 'locked', 50],
+      // the clock now reads five hours earlier: the stamp lies ahead of it
+      [setBack, PIN, 'locked', 60],
+      [setBack + 1000, PIN, 'locked', 60],
+      [setBack + 30 * MIN, PIN, 'locked', 30],
+      [setBack + 60 * MIN, PIN, 'right'],
+    ])
+    expect(stored.passKeyTryCount).toBe(1)
+    // the clock put right again, a stamp from the set-back hours is long past
+    run([...fourWrong(), [setBack, WRONG, 'locked', 60], [T0 + 61 * MIN, PIN, 'right']])
   })
 
   it('keeps a lockout stamped in milliseconds within the hour', () => {
@@ -109,7 +124,8 @@ describe('the PIN lockout', () => {
   it('works out whole minutes rounded down', () => {
     expect(minutesSinceStamp(new Date(T0).toISOString(), T0 + 59_999)).toBe(0)
     expect(minutesSinceStamp(T0, T0 + 60 * MIN)).toBe(60)
-    expect(minutesSinceStamp(T0 + 1, T0)).toBeNull()
+    expect(minutesSinceStamp(T0 + 1, T0)).toBe(0)
+    expect(minutesSinceStamp('', T0)).toBeNull()
   })
 
   it('writes the retry message with its trailing blank', () => {

@@ -39,14 +39,14 @@ function stampTime(stamp: unknown): number | null {
 }
 
 /**
- * Whole minutes since the lockout stamp, or null when the stamp cannot hold a lockout: missing,
- * unreadable, or later than now (the clock was set back). Such a stamp counts as expired, so a
- * lockout never lasts longer than its hour by the device's clock, and never turns negative.
+ * Whole minutes since the lockout stamp, or null when the stamp is missing or unreadable (no
+ * lockout then). A stamp later than now gives 0: the clock was set back, and the lockout restarts
+ * from now instead of lifting.
  */
 export function minutesSinceStamp(stamp: unknown, now: number): number | null {
   const time = stampTime(stamp)
-  if (time === null || time > now) return null
-  return Math.floor((now - time) / MINUTE_MS)
+  if (time === null) return null
+  return Math.floor(Math.max(0, now - time) / MINUTE_MS)
 }
 
 /** Judges a four-digit entry against the PIN from the stored counters of its lock. */
@@ -62,6 +62,8 @@ export function judgeEntry(
   if (count === TRIES_BEFORE_LOCKOUT) updates[keys.stamp] = new Date(now).toISOString()
   if (count > TRIES_BEFORE_LOCKOUT) {
     const minutes = minutesSinceStamp(stored.stamp, now)
+    // restarted from now, so that moving the clock back neither lifts the lockout nor prolongs it
+    if ((stampTime(stored.stamp) ?? now) > now) updates[keys.stamp] = new Date(now).toISOString()
     if (minutes !== null && minutes < LOCKOUT_MINUTES) {
       return { outcome: 'locked', minutesLeft: LOCKOUT_MINUTES - minutes, updates }
     }

@@ -14,6 +14,8 @@ export const appPalette = {
   link: '#8D5AAD',
   offWhite: '#F0F0F0',
   green: '#19B885',
+  /** Green for text on white: `green` has too little contrast there. */
+  darkGreen: '#0F7B58',
 } as const
 
 /** Runner colours of a theme built without survey theme properties. */

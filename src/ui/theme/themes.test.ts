@@ -38,7 +38,7 @@ describe('getAppTheme', () => {
 
   it('has the application palette only, and the SourceSansPro and SourceSerifPro faces', () => {
     const theme = getAppTheme(tablet)
-    expect(Object.keys(theme.color)).toHaveLength(14)
+    expect(Object.keys(theme.color)).toHaveLength(15)
     expect(theme.color.black.hex()).toBe('#272727')
     expect(theme.fontFamily).toEqual({
       primary: { regular: 'SourceSansPro-Regular', bold: 'SourceSansPro-Bold' },

@@ -7,13 +7,10 @@ import { answersToArray, validateChoices } from '@/engine/choices/dropdownChoice
 import type { SelectionMap } from '@/engine/choices/types'
 import { getDropdownChoices, getPreviousDropdownAnswer } from '@/engine/selectors/runnerSelectors'
 import type { Choice } from '@/core/model/survey'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { Input } from '@/runner/parts/Input'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Icon, Space, Text, useTheme } from '@/ui'
+import { Icon, Text, useTheme } from '@/ui'
 import { appLogger } from '@/core/logger/appLogger'
-import { DropdownItemsModal } from '@/widgets/choiceBlocks/DropdownItemsModal'
+import { ChoiceButtons, DropdownItemsModal, OtherInput } from '@/widgets/choiceBlocks'
 import { choiceSaveStep } from '@/widgets/choiceAnswer/choiceSaveStep'
 import {
   euiLabel,
@@ -185,20 +182,13 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
         </View>
       ) : null}
       {isOn(selection, other) ? (
-        <Input
-          placeholder={euiLabel('otherInputPlaceholder')}
+        <OtherInput
+          widget="Dropdown"
           value={otherText}
-          onChangeText={(text: string) =>
-            guarded(
-              'Dropdown',
-              'updateOtherAnswer',
-              () => {
-                setError(null)
-                setOtherText(text)
-              },
-              undefined,
-            )
-          }
+          onChange={(text) => {
+            setError(null)
+            setOtherText(text)
+          }}
         />
       ) : null}
       <DropdownItemsModal
@@ -210,11 +200,13 @@ export function Dropdown({ question, onSubmit, onSkip, textAlignment }: Question
         handleSubmit={handleSubmit}
       />
       <ErrorMessage error={error ?? ''} />
-      <View style={[styles.buttons, { justifyContent: justify }]}>
-        {showNext ? <CTAButton text={euiLabel('next')} onPress={handIn} /> : null}
-        {showNext && !question.required ? <Space size="lg" horizontal /> : null}
-        {!question.required ? <SkipButton text={euiLabel('skip')} onPress={onSkip} /> : null}
-      </View>
+      <ChoiceButtons
+        justify={justify}
+        showNext={showNext}
+        required={Boolean(question.required)}
+        onNext={handIn}
+        onSkip={onSkip}
+      />
     </View>
   )
 }
@@ -241,5 +233,4 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: { maxWidth: '85%', marginRight: 6 },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
 })

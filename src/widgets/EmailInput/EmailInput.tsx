@@ -2,7 +2,12 @@ import { useMemo } from 'react'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { patternError, type QuestionWidgetProps } from '@/widgets/contract'
 import { EntryField } from '@/widgets/textEntry/EntryField'
-import { useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
+import {
+  messageErrors,
+  recordedSave,
+  useEntryWidget,
+  type EntrySpec,
+} from '@/widgets/textEntry/useEntryWidget'
 import { isEmailAddress } from './emailRules'
 
 const WIDGET = 'EmailInput'
@@ -16,31 +21,19 @@ export function EmailInput(props: QuestionWidgetProps) {
     return {
       widget: WIDGET,
       restoresRecord: true,
-      requiredError: () => euiLabel('mandatoryQuestion'),
-      typedError: null,
-      isShown: (error) => Boolean(error),
+      ...messageErrors,
       check,
       languageStep: ({ value }, required) =>
         value !== '' ? check(value) : required ? euiLabel('mandatoryQuestion') : undefined,
-      save: {
-        removeErrorRecord: true,
-        hasValue: (value) => value.trim() !== '',
-        leaveError: check,
-        recordsError: true,
-      },
+      save: recordedSave(check, (value) => value.trim() !== ''),
     }
   }, [question])
   const entry = useEntryWidget(props, spec)
   return (
     <EntryField
-      question={question}
-      textAlignment={props.textAlignment}
-      value={entry.value}
-      onChangeText={entry.onChangeText}
+      {...entry.field}
       error={entry.error}
       fieldError={Boolean(entry.error)}
-      onNext={entry.submit}
-      onSkip={props.onSkip}
       inputProps={{
         placeholder: euiLabel('emailPlaceholder'),
         keyboardType: 'email-address',

@@ -6,13 +6,10 @@ import type { RootState } from '@/core/reducers'
 import { answersToArray, getChoiceOrderKey } from '@/engine/choices/multiChoiceUtils'
 import type { SelectionMap } from '@/engine/choices/types'
 import { createMcqChoiceSelectors } from '@/engine/selectors/runnerSelectors'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { Input } from '@/runner/parts/Input'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Space } from '@/ui'
 import { useDisplayUrl } from '@/runner/container/useDisplayUrl'
 import { ImageChoice, type ImageChoiceProps } from '@/widgets/choiceBlocks/ImageChoice'
+import { ChoiceButtons, OtherInput } from '@/widgets/choiceBlocks'
 import { choiceSaveStep } from '@/widgets/choiceAnswer/choiceSaveStep'
 import {
   euiLabel,
@@ -184,47 +181,31 @@ export function MultiChoicePicture({ question, onSubmit, onSkip, textAlignment }
         ))}
       </View>
       {otherSelected ? (
-        <Input
-          placeholder={euiLabel('otherInputPlaceholder')}
+        <OtherInput
+          widget="MultiChoicePicture"
           value={otherText}
-          onChangeText={(text: string) =>
-            guarded(
-              'MultiChoicePicture',
-              'updateOtherAnswer',
-              () => {
-                setError(null)
-                setOtherText(text)
-              },
-              undefined,
-            )
-          }
+          onChange={(text) => {
+            setError(null)
+            setOtherText(text)
+          }}
         />
       ) : null}
       <ErrorMessage error={error ?? ''} />
-      <View style={[styles.buttons, { justifyContent: justify }]}>
-        {showNext ? (
-          <CTAButton
-            text={euiLabel('next')}
-            onPress={() => {
-              if (!isBusy()) submit()
-            }}
-          />
-        ) : null}
-        {showNext && !question.required ? <Space size="lg" horizontal /> : null}
-        {!question.required ? (
-          <SkipButton
-            text={euiLabel('skip')}
-            onPress={() => {
-              if (!isBusy()) onSkip()
-            }}
-          />
-        ) : null}
-      </View>
+      <ChoiceButtons
+        justify={justify}
+        showNext={showNext}
+        required={Boolean(question.required)}
+        onNext={() => {
+          if (!isBusy()) submit()
+        }}
+        onSkip={() => {
+          if (!isBusy()) onSkip()
+        }}
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap' },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
 })

@@ -2,7 +2,7 @@ import { useMemo } from 'react'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { guarded, patternError, type QuestionWidgetProps } from '@/widgets/contract'
 import { EntryField } from '@/widgets/textEntry/EntryField'
-import { useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
+import { recordedSave, useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
 import { checkForError, NO_NUMBER_ERROR, type NumberError } from './numberRules'
 
 const WIDGET = 'NumberInput'
@@ -41,25 +41,15 @@ export function NumberInput(props: QuestionWidgetProps) {
         const checked = error ? (check(value) ?? NO_NUMBER_ERROR) : undefined
         return isRequired ? required() : checked
       },
-      save: {
-        removeErrorRecord: true,
-        hasValue: (value) => value !== '',
-        leaveError: check,
-        recordsError: true,
-      },
+      save: recordedSave(check, (value) => value !== ''),
     }
   }, [question])
   const entry = useEntryWidget(props, spec)
   return (
     <EntryField
-      question={question}
-      textAlignment={props.textAlignment}
-      value={entry.value}
-      onChangeText={entry.onChangeText}
+      {...entry.field}
       error={entry.error?.status ? entry.error.message : null}
       fieldError={entry.error?.status === true}
-      onNext={entry.submit}
-      onSkip={props.onSkip}
       inputProps={{
         placeholder: euiLabel('numberPlaceholder'),
         keyboardType: 'numeric',

@@ -2,7 +2,7 @@ import { useMemo } from 'react'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { patternError, type QuestionWidgetProps } from '@/widgets/contract'
 import { EntryField } from '@/widgets/textEntry/EntryField'
-import { useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
+import { messageErrors, useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
 
 const WIDGET = 'TextInput'
 const MULTI_LINE = 'MULTI_LINE'
@@ -16,9 +16,7 @@ export function TextInput(props: QuestionWidgetProps) {
     return {
       widget: WIDGET,
       restoresRecord: false,
-      requiredError: () => euiLabel('mandatoryQuestion'),
-      typedError: null,
-      isShown: (error) => Boolean(error),
+      ...messageErrors,
       check,
       languageStep: (_entry, required) => (required ? euiLabel('mandatoryQuestion') : undefined),
       // the pattern is checked on leaving too, so a failing text never leaves a stale "stay" mark
@@ -34,14 +32,9 @@ export function TextInput(props: QuestionWidgetProps) {
   const multiline = question.properties?.data?.type === MULTI_LINE
   return (
     <EntryField
-      question={question}
-      textAlignment={props.textAlignment}
-      value={entry.value}
-      onChangeText={entry.onChangeText}
+      {...entry.field}
       error={entry.error}
       fieldError={Boolean(entry.error)}
-      onNext={entry.submit}
-      onSkip={props.onSkip}
       inputProps={{ placeholder: euiLabel('textPlaceholder'), multiline, numberOfLines: multiline ? 4 : 1 }}
     />
   )

@@ -2,7 +2,12 @@ import { useMemo } from 'react'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { EntryField } from '@/widgets/textEntry/EntryField'
-import { useEntryWidget, type EntrySpec } from '@/widgets/textEntry/useEntryWidget'
+import {
+  messageErrors,
+  recordedSave,
+  useEntryWidget,
+  type EntrySpec,
+} from '@/widgets/textEntry/useEntryWidget'
 import { isValidURL } from './urlRules'
 
 const WIDGET = 'URLInput'
@@ -10,15 +15,12 @@ const PLACEHOLDER = 'https://'
 
 /** A web address. */
 export function URLInput(props: QuestionWidgetProps) {
-  const { question } = props
   const spec = useMemo<EntrySpec<string>>(() => {
     const check = (value: string) => (isValidURL(value) ? null : euiLabel('textError'))
     return {
       widget: WIDGET,
       restoresRecord: true,
-      requiredError: () => euiLabel('mandatoryQuestion'),
-      typedError: null,
-      isShown: (error) => Boolean(error),
+      ...messageErrors,
       check,
       // only a shown error is worded again
       languageStep: ({ value, error }, required) => {
@@ -26,25 +28,15 @@ export function URLInput(props: QuestionWidgetProps) {
         if (isValidURL(value)) return required ? euiLabel('mandatoryQuestion') : undefined
         return value !== '' ? euiLabel('textError') : euiLabel('mandatoryQuestion')
       },
-      save: {
-        removeErrorRecord: true,
-        hasValue: (value) => value !== '',
-        leaveError: check,
-        recordsError: true,
-      },
+      save: recordedSave(check, (value) => value !== ''),
     }
   }, [])
   const entry = useEntryWidget(props, spec)
   return (
     <EntryField
-      question={question}
-      textAlignment={props.textAlignment}
-      value={entry.value}
-      onChangeText={entry.onChangeText}
+      {...entry.field}
       error={entry.error}
       fieldError={false}
-      onNext={entry.submit}
-      onSkip={props.onSkip}
       inputProps={{
         placeholder: PLACEHOLDER,
         keyboardType: 'url',

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
+import { euiLabel } from '@/runner/labels/euiLabel'
 import type { Question } from '@/core/model/survey'
 import {
   firstValue,
@@ -50,7 +51,10 @@ export interface EntrySpec<E> {
  * The shared life of the four text-entry widgets on the widget contract: first display, typing,
  * Next, the language step and the section-navigation save.
  */
-export function useEntryWidget<E>({ question, onSubmit }: QuestionWidgetProps, spec: EntrySpec<E>) {
+export function useEntryWidget<E>(
+  { question, onSubmit, onSkip, textAlignment }: QuestionWidgetProps,
+  spec: EntrySpec<E>,
+) {
   const store = useRunnerStore()
   const [entry, setEntry] = useState<EntryState<E>>(() => firstDisplay(store.getState(), question, spec))
   const latest = useLatest(entry)
@@ -111,7 +115,27 @@ export function useEntryWidget<E>({ question, onSubmit }: QuestionWidgetProps, s
       ),
   })
 
-  return { ...entry, onChangeText, submit }
+  /** The field's props that every entry widget passes alike. */
+  const field = { question, textAlignment, value: entry.value, onChangeText, onNext: submit, onSkip }
+  return { ...entry, onChangeText, submit, field }
+}
+
+/** The save step of the widgets that keep a value failing `check` as an error record. */
+export const recordedSave = <E>(
+  check: (value: string) => E | null,
+  hasValue: (value: string) => boolean,
+) => ({
+  removeErrorRecord: true,
+  hasValue,
+  leaveError: check,
+  recordsError: true,
+})
+
+/** The error rules of the widgets whose error is a message text (or null). */
+export const messageErrors: Pick<EntrySpec<string>, 'requiredError' | 'typedError' | 'isShown'> = {
+  requiredError: () => euiLabel('mandatoryQuestion'),
+  typedError: null,
+  isShown: (error) => Boolean(error),
 }
 
 /**

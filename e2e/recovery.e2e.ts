@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { API_PATH } from '../dev-service/operations'
+import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+const letters = () =>
+  Array.from({ length: 8 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join('')
+
+/** A fresh account of its own, so that changing its password touches no other test. */
+async function newAccount(): Promise<string> {
+  const word = letters()
+  const email = `reset-${word}@example.org`
+  const device = {
+    id: `node-${word}`,
+    name: 'Node',
+    os: 'web',
+    osVersion: '1',
+    appVersion: '1',
+    appBuild: '1',
+    type: 'Tablet',
+    brand: 'Test',
+    model: 'Node',
+  }
+  const answer = await fetch(`${inject('serviceUrl')}${API_PATH}/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Before-1', domain: `reset${word}`, phone: null, device }),
+  })
+  if (!answer.ok) throw new Error(`sign-up failed: ${answer.status}`)
+  return email
+}
+
+/** The newest one-time code the service mailed to `email`. */
+async function mailedCode(email: string): Promise<string> {
+  const answer = await fetch(`${inject('serviceUrl')}/dev/mails?to=${encodeURIComponent(email)}`)
+  const { mails } = (await answer.json()) as { mails: Array<{ otp: string }> }
+  if (!mails.length) throw new Error('no code was mailed')
+  return mails.at(-1)!.otp
+}
+
+async function noNetworkSeen(page: Page) {
+  const message = page.getByText('No Network!')
+  await message.waitFor()
+  await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
+  await message.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
+}
+
+async function offlinePress(page: Page, button: string) {
+  await page.context().setOffline(true)
+  await pressKey(page, page.getByRole('button', { name: button, exact: true }))
+  await noNetworkSeen(page)
+  await page.context().setOffline(false)
+}
+
+describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', (device) => {
+  it(
+    'resets it with the mailed code, by keyboard alone, and signs in with the new one',
+    { timeout: 120_000 },
+    async () => {
+      const email = await newAccount()
+      const page = await openApp(browser, { device })
+      await inApp(page, `store.dispatch(modules.appActions.navigate('Login'))`)
+      await typeInto(page, page.getByRole('textbox', { name: 'Email Address' }), email)
+      await pressKey(page, page.getByRole('button', { name: 'Next' }))
+      await pressKey(page, page.getByRole('button', { name: 'Forgot Password' }))
+
+      await page.getByRole('heading', { name: 'Forgot Password?' }).waitFor()
+      await typeInto(page, page.getByRole('textbox', { name: 'Email ID' }), email)
+      await saveScreenshot(page, `forgot-password-${device}`)
+      await expectAccessible(page)
+      await offlinePress(page, 'Next')
+      await pressKey(page, page.getByRole('button', { name: 'Next' }))
+
+      await page.getByRole('heading', { name: 'Enter the OTP sent to your email address!' }).waitFor()
+      const boxes = page.getByRole('textbox')
+      expect(await boxes.count()).toBe(6)
+      await pressKey(page, page.getByRole('button', { name: 'Next' }))
+      await page.getByText('Please enter a valid OTP').waitFor()
+      await settled(page)
+      expect(await seenOnTop(page.getByText('Please enter a valid OTP'))).toBe(true)
+      await saveScreenshot(page, `otp-verification-${device}`)
+      await expectAccessible(page)
+
+      // a resend mails a new code; the one before no longer counts
+      const first = await mailedCode(email)
+      await pressKey(page, page.getByRole('button', { name: 'Resend OTP' }))
+      await expect.poll(() => mailedCode(email)).not.toBe(first)
+      const code = await mailedCode(email)
+      await tabTo(page, boxes.first())
+      if (device === 'tablet') await page.keyboard.type(code)
+      else await page.keyboard.insertText(code) // pasted in one go
+      await expect
+        .poll(() =>
+          boxes.evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value).join('')),
+        )
+        .toBe(code)
+      await offlinePress(page, 'Next')
+      await pressKey(page, page.getByRole('button', { name: 'Next' }))
+
+      await page.getByRole('heading', { name: 'Reset Password' }).waitFor()
+      await typeInto(page, page.getByLabel('New Password', { exact: true }), 'abcdefgh')
+      await typeInto(page, page.getByLabel('Confirm New Password'), 'abcdefgh')
+      await pressKey(page, page.getByRole('button', { name: 'Save' }))
+      await page.getByText('Password must contain atleast one number').waitFor()
+      await settled(page)
+      await saveScreenshot(page, `reset-password-checklist-${device}`)
+      await expectAccessible(page)
+      for (const label of ['New Password', 'Confirm New Password']) {
+        await page.getByLabel(label, { exact: true }).fill('')
+        await typeInto(page, page.getByLabel(label, { exact: true }), 'Afterwards-7')
+      }
+      await offlinePress(page, 'Save')
+      await pressKey(page, page.getByRole('button', { name: 'Save' }))
+
+      await page.getByRole('heading', { name: 'Login' }).waitFor()
+      await typeInto(page, page.getByRole('textbox', { name: 'Email Address' }), email)
+      await pressKey(page, page.getByRole('button', { name: 'Next' }))
+      await typeInto(page, page.getByLabel('Password', { exact: true }), 'Afterwards-7')
+      await pressKey(page, page.getByRole('button', { name: 'Login', exact: true }))
+      await page.getByText(/^Last synced at /).waitFor({ timeout: 30_000 })
+      expect(await inApp(page, `return store.getState().userDetails.otp ?? null`)).toBeNull()
+      await page.context().close()
+    },
+  )
+})
