@@ -17,6 +17,7 @@ import { isSectionNavigationOn } from '@/runner/sectionNavigation'
 import { Flex, getDraftTextStyle, Text, useHeadingFocus, useTheme } from '@/ui'
 import { questionNumberOf, showsDescription, showsExtraNext, showsTitle } from './frameRules'
 import { widgetFor } from './questionWidgets'
+import { questionTitleId } from './questionTitleId'
 import { useAnswerPath } from './useAnswerPath'
 
 export interface QuestionProps {
@@ -94,7 +95,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
               *
             </Text>
           ) : null}
-          <View style={styles.title} role="heading" {...heading}>
+          <View style={styles.title} role="heading" nativeID={questionTitleId(element.id)} {...heading}>
             {blocks(onSectionPage ? element.section?.name_rtxt : element.rtxt, 1)}
           </View>
         </Flex>

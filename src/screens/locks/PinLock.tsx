@@ -82,7 +82,13 @@ export function PinLock(props: PinLockProps) {
   }
 
   return (
-    <NativeModal visible={shown} animationType="slide" transparent={false} onRequestClose={onBack}>
+    <NativeModal
+      visible={shown}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onBack}
+      aria-label={t('title')}
+    >
       <UserInactivity
         timeForInactivity={INACTIVITY_CLOSE_MS}
         isActive={armed}
