@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
-import { signInAndSync, startSurvey } from './session'
+import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import { setSetting, signInAndSync, startSurvey } from './session'
 
 const CONTACT_SURVEY = 109
 const SCALES = 119
@@ -99,6 +99,52 @@ describe('what a respondent sees in Chromium', () => {
     const next = page.getByRole('heading', { name: 'How was the café?' })
     await focusReaches(next)
     await page.getByText('Question 2', { exact: true }).waitFor()
+    await page.context().close()
+  })
+})
+
+const GALLERY_SURVEY = 117
+const TOUR_SURVEY = 101
+
+describe('what a respondent meets in the pop-ups and at the end', () => {
+  it('names the section drawer and the language panel, and scans clean with each open', async () => {
+    const page = await openApp(browser, { device: 'tablet' })
+    await signInAndSync(page, GALLERY_SURVEY)
+    await startSurvey(page, GALLERY_SURVEY)
+    await page.getByRole('button', { name: 'Begin' }).click()
+    await page.getByRole('button', { name: 'Start' }).click()
+    await page.getByRole('textbox', { name: 'What is your name?' }).waitFor()
+
+    await page.getByRole('button', { name: 'Sections and questions' }).click()
+    await page.getByRole('dialog', { name: /% Completed$/i }).waitFor()
+    await pageAtRest(page)
+    await expectAccessible(page)
+    await page.getByRole('button', { name: 'Close' }).last().click()
+    await page.getByRole('dialog').waitFor({ state: 'detached' })
+
+    await page.getByRole('button', { name: 'Language: English' }).click()
+    await page.getByRole('dialog', { name: 'Language' }).waitFor()
+    await pageAtRest(page)
+    await expectAccessible(page)
+    await page.getByRole('radio', { name: 'English' }).click()
+    await page.context().close()
+  })
+
+  it('keeps the Restart label readable while its fill runs on the thank-you page', async () => {
+    const page = await openApp(browser, { device: 'tablet' })
+    await signInAndSync(page, TOUR_SURVEY)
+    await setSetting(page, 'restartTime', '30')
+    await startSurvey(page, TOUR_SURVEY)
+    await page.getByRole('button', { name: "Let's go" }).waitFor()
+    await inApp(
+      page,
+      `store.dispatch(modules.euiActions.setActiveElement({ type: 'ThankYou', element: null, animateIn: true }))`,
+    )
+    await page.getByRole('button', { name: /restart/i }).waitFor()
+    // well into the fill: part of the button filled, part not
+    await page.waitForTimeout(4000)
+    await saveScreenshot(page, 'thank-you-restart-filling-tablet')
+    await expectAccessible(page)
     await page.context().close()
   })
 })
