@@ -88,6 +88,7 @@ export function PinLock(props: PinLockProps) {
       transparent={false}
       onRequestClose={onBack}
       aria-label={t('title')}
+      testID="pin-lock"
     >
       <UserInactivity
         timeForInactivity={INACTIVITY_CLOSE_MS}
@@ -100,7 +101,6 @@ export function PinLock(props: PinLockProps) {
         <View
           style={[styles.page, { backgroundColor: theme.color.white.string() }]}
           accessibilityViewIsModal
-          testID="pin-lock"
         >
           {onBack ? (
             <Float top="xl" left="xl">
