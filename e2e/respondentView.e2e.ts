@@ -148,3 +148,28 @@ describe('what a respondent meets in the pop-ups and at the end', () => {
     await page.context().close()
   })
 })
+
+describe('what a newcomer meets', () => {
+  it('moves focus to the heading of each sign-in step, and a survey tapped at once after sign-in opens', async () => {
+    const page = await openApp(browser, { device: 'tablet' })
+    await page.getByRole('tab', { name: 'Slide 3 of 3' }).click()
+    await page.getByRole('button', { name: 'Login' }).click()
+    await focusReaches(page.getByRole('heading', { name: 'Login' }))
+
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('team@orvanta.local')
+    await page.getByRole('button', { name: 'Next' }).click()
+    await focusReaches(page.getByRole('heading', { name: 'Select Account' }))
+    await page.getByRole('button', { name: /^Acme Research/ }).click()
+    await focusReaches(page.getByRole('heading', { name: 'Login' }))
+    await page.getByLabel('Password', { exact: true }).fill('Orvanta123')
+    await page.getByRole('button', { name: 'Login', exact: true }).click()
+
+    await page.waitForFunction('document.activeElement?.getAttribute("role") === "heading"')
+    // the first sync has just listed the surveys: a tap at once opens one, never nothing
+    const row = page.getByRole('button', { name: 'Contact details' })
+    await row.click()
+    await page.waitForSelector('[data-testid="screen-Eui"]', { timeout: 30_000 })
+    await page.getByRole('button', { name: 'Begin' }).waitFor()
+    await page.context().close()
+  })
+})
