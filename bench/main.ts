@@ -20,7 +20,10 @@ import { measureRestart } from './scenarios/restart'
 import type { ServiceFigures, ServicePlan } from './scenarios/service'
 import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
-import { measureRunnerPaint, type RunnerPaintFigures } from './scenarios/runnerPaint'
+import { measureRunnerPaint } from './scenarios/runnerPaint'
+import { measureBacklogUpload, type BacklogFigures } from './scenarios/backlogUpload'
+import { screenReport } from './screenReport'
+import { textSurvey } from './textSurvey'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -285,41 +288,21 @@ function serviceRows(service: ServiceFigures | { error: string }) {
 }
 
 const WEB_APP_PLAN = { warmRuns: 10 }
-const RUNNER_PAINT_PLAN = { sizes: [100, 1000], warmTaps: 5, taps: 30, reloads: 5 }
+const RUNNER_PAINT_PLAN = { sizes: SIZES, warmTaps: 5, taps: 100, reloads: 5 }
+const BACKLOG_PLAN = { responses: 10_000, timeLimitMs: 400_000 }
 
-/** Rows and targets of the runner screen in Chromium; a figure over one frame is a missed target. */
-function runnerPaintReport(paint: RunnerPaintFigures | { error: string }) {
-  if ('error' in paint)
-    return {
-      rows: [{ name: 'runner screen figures', value: `not measured: ${paint.error.split('\n')[0]}` }],
-      targets: [],
-    }
-  const sizes = RUNNER_PAINT_PLAN.sizes
-  const rows = sizes.flatMap((size) => [
-    {
-      name: `${size} q: Next tap → next title in a frame (n=${paint.tap[size].n})`,
-      value: `median ${formatValue(paint.tap[size].median, 'ms')}, p90 ${formatValue(paint.tap[size].p90, 'ms')}`,
-    },
-    {
-      name: `${size} q: navigation → first question, warm cache (n=${paint.firstQuestion[size].n})`,
-      value: formatValue(paint.firstQuestion[size].median, 'ms'),
-    },
-  ])
-  const targets: Target[] = sizes.flatMap((size) => [
-    {
-      name: `Next tap → next title, ${size} q`,
-      goal: 'median ≤ 16 ms',
-      measured: formatValue(paint.tap[size].median, 'ms'),
-      pass: paint.tap[size].median <= 16,
-    },
-    {
-      name: `navigation → first question, ${size} q`,
-      goal: '≤ 300 ms',
-      measured: formatValue(paint.firstQuestion[size].median, 'ms'),
-      pass: paint.firstQuestion[size].median <= 300,
-    },
-  ])
-  return { rows, targets }
+/** Responses to a short survey of text questions, which the backlog measure stores many times over. */
+async function measureBacklog(): Promise<BacklogFigures | { error: string }> {
+  try {
+    const synced = textSurvey(10, 'Welcome')
+    const prepared = processSurveyObject(structuredClone(synced))?.survey as Survey
+    return await measureBacklogUpload(BACKLOG_PLAN, {
+      survey: synced,
+      submission: await submissionTemplate(prepared),
+    })
+  } catch (error) {
+    return { error: String(error) }
+  }
 }
 
 function webAppRows(webApp: WebAppFigures | { error: string }) {
@@ -327,6 +310,7 @@ function webAppRows(webApp: WebAppFigures | { error: string }) {
     return [{ name: 'web app figures', value: `not measured: ${webApp.error.split('\n')[0]}` }]
   return [
     { name: 'JavaScript, gzip', value: formatValue(webApp.jsGzip, 'B') },
+    { name: 'JavaScript before the first screen, gzip', value: formatValue(webApp.entryJsGzip, 'B') },
     { name: 'JavaScript, uncompressed', value: formatValue(webApp.jsBytes, 'B') },
     { name: 'CSS, gzip', value: formatValue(webApp.cssGzip, 'B') },
     { name: 'web fonts (woff2)', value: formatValue(webApp.fontBytes, 'B') },
@@ -363,12 +347,13 @@ async function main(): Promise<void> {
     error: String(error),
   }))
   progress('runner screen measured')
-  const runnerReport = runnerPaintReport(runnerPaint)
-  progress('web app measured')
+  const backlog = await measureBacklog()
+  progress('backlog upload measured')
+  const screens = screenReport({ paint: runnerPaint, webApp, backlog }, RUNNER_PAINT_PLAN.sizes)
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
-  const targets = [...targetsOf(results, service), ...runnerReport.targets]
+  const targets = [...targetsOf(results, service), ...screens.targets]
   console.log('\nSurveys generated:')
   console.log(
     singleTable(
@@ -427,7 +412,9 @@ async function main(): Promise<void> {
   console.log('\nWeb app (production build; Chromium, tablet viewport):')
   console.log(singleTable(webAppRows(webApp)))
   console.log('\nRunner screen in Chromium (production build, 1280×800, surveys of text questions):')
-  console.log(singleTable(runnerReport.rows))
+  console.log(singleTable(screens.runnerRows))
+  console.log('\nA backlog uploaded from Chromium to the development service (loopback):')
+  console.log(singleTable(screens.backlogRows))
   console.log('\nTargets:')
   console.log(targetsTable(targets))
   for (const size of SIZES) {
@@ -466,6 +453,7 @@ async function main(): Promise<void> {
         targets,
         webApp,
         runnerPaint,
+        backlog,
         loggedErrors: logged,
         runTimeSeconds: (performance.now() - began) / 1000,
       },

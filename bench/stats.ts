@@ -38,3 +38,10 @@ export async function sample(
   }
   return figureOf(times)
 }
+
+/** The value below which the share `p` (0..1) of the values lie (nearest rank). */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.max(0, Math.ceil(sorted.length * p) - 1)]
+}

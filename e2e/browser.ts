@@ -71,6 +71,19 @@ export async function openApp(browser: Browser, options: Omit<OpenOptions, 'path
   return page
 }
 
+/**
+ * Waits for the runner's page turn to end: the entering page's animation has finished (its
+ * `animationend`) and it stands at full opacity. Returns at once on a page that did not turn.
+ */
+export async function pageTurnEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="page-turn"]')].every((page) =>
+      page.getAnimations().length === 0 && getComputedStyle(page).opacity === '1')`,
+    undefined,
+    { timeout: 5_000 },
+  )
+}
+
 /** The screen name that the root shows. */
 export async function shownScreen(page: Page): Promise<string | null> {
   const id = await page.getAttribute('[data-testid^="screen-"]', 'data-testid')

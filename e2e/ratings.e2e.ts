@@ -5,6 +5,7 @@ import {
   inApp,
   launchBrowser,
   openApp,
+  pageTurnEnded,
   saveScreenshot,
   type DeviceName,
 } from './browser'
@@ -35,7 +36,7 @@ const point = (page: Page, name: string) =>
 
 /** Waits for the page turn to end, then saves the page and scans it. */
 async function shoot(page: Page, name: string, { scan = true } = {}) {
-  await page.waitForTimeout(600)
+  await pageTurnEnded(page)
   await saveScreenshot(page, name)
   if (scan) await expectAccessible(page)
 }

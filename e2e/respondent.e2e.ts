@@ -4,6 +4,7 @@ import {
   expectAccessible,
   launchBrowser,
   openApp,
+  pageTurnEnded,
   saveScreenshot,
   shownScreen,
   type DeviceName,
@@ -39,7 +40,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** Waits for a page's entrance to end, so the screenshot shows it in place. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600)
+  await pageTurnEnded(page)
   await saveScreenshot(page, name)
   await expectAccessible(page)
 }

@@ -1,5 +1,12 @@
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openPage, saveScreenshot, type DeviceName } from './browser'
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
+import {
+  expectAccessible,
+  launchBrowser,
+  openPage,
+  pageTurnEnded,
+  saveScreenshot,
+  type DeviceName,
+} from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -17,8 +24,8 @@ function inRunner<T>(page: Page, body: string, arg?: unknown): Promise<T> {
   ) as Promise<T>
 }
 
-async function startContactSurvey(device: DeviceName) {
-  const page = await openPage(browser, { device, path: RUNNER_PAGE })
+async function startContactSurvey(device: DeviceName, context?: BrowserContextOptions) {
+  const page = await openPage(browser, { device, path: RUNNER_PAGE, context })
   // the root shows the empty Home screen (nothing registered there) until the survey starts
   await page.waitForSelector('[data-testid^="screen-"]', { state: 'attached', timeout: 30_000 })
   await inRunner(page, "await runner.signInAndSync('demo@orvanta.local', 'Orvanta123')")
@@ -26,9 +33,6 @@ async function startContactSurvey(device: DeviceName) {
   await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
   return page
 }
-
-/** Waits for the page turn (500 ms) to end, so that what is checked is the page at rest. */
-const pageAtRest = (page: Page) => page.waitForTimeout(700)
 
 async function answer(page: Page, title: string, text: string) {
   const field = page.getByRole('textbox', { name: title })
@@ -70,7 +74,7 @@ describe('the question frame in Chromium', () => {
 
       await answer(page, 'Your e-mail address', 'ann@example.org')
       await page.getByRole('textbox', { name: 'Your website, if you have one' }).waitFor()
-      await pageAtRest(page)
+      await pageTurnEnded(page)
       await saveScreenshot(page, `runner-question-${device}`)
       if (device === 'tablet') await expectAccessible(page)
       await answer(page, 'Your website, if you have one', 'https://ann.example')
@@ -94,6 +98,32 @@ describe('the question frame in Chromium', () => {
         { questionId: 1904, type: 'EmailInput', payload: { skipped: false, data: 'ann@example.org' } },
         { questionId: 1905, type: 'URLInput', payload: { skipped: false, data: 'https://ann.example' } },
       ])
+      await page.context().close()
+    },
+  )
+
+  it.each([
+    { motion: 'no-preference' as const, entrance: [{ duration: 500, properties: ['opacity', 'transform'] }] },
+    { motion: 'reduce' as const, entrance: [] },
+  ])(
+    'turns the page by a CSS animation, none with reduced motion ($motion)',
+    async ({ motion, entrance }) => {
+      const page = await startContactSurvey('tablet', { reducedMotion: motion })
+      await pageTurnEnded(page)
+      await page.getByRole('button', { name: 'Begin' }).click()
+      const played = await page.evaluate(`[...document.querySelectorAll('[data-testid="page-turn"]')]
+      .flatMap((turn) => turn.getAnimations())
+      .map((animation) => ({
+        duration: animation.effect.getTiming().duration,
+        properties: [...new Set(animation.effect.getKeyframes().flatMap((frame) =>
+          Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))))].sort(),
+      }))`)
+      expect(played).toEqual(entrance)
+      if (motion === 'reduce') {
+        // the page stands in place at once
+        const opacity = await page.getByTestId('page-turn').evaluate((turn) => getComputedStyle(turn).opacity)
+        expect(opacity).toBe('1')
+      }
       await page.context().close()
     },
   )

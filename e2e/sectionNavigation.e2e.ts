@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { expectAccessible, launchBrowser, openPage, saveScreenshot, type DeviceName } from './browser'
+import {
+  expectAccessible,
+  launchBrowser,
+  openPage,
+  pageTurnEnded,
+  saveScreenshot,
+  type DeviceName,
+} from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -106,9 +113,12 @@ describe('section navigation in Chromium', () => {
       // a required single-answer question moves on only by a tap on its answer
       const next = page.getByRole('button', { name: /^(Next|Continue)$/ }).first()
       const answered = page.getByRole('radio', { name: 'Online' })
+      const shown = await page.getByTestId('page-turn').elementHandle()
       if (await next.isVisible()) await next.click()
       else if (await answered.isVisible()) await answered.click()
-      await page.waitForTimeout(700)
+      // the page in view goes (a tap on an answer moves on after a short wait), the next one settles
+      await shown?.waitForElementState('hidden', { timeout: 5_000 })
+      await pageTurnEnded(page)
     }
     await thanks.waitFor()
     await saveScreenshot(page, 'runner-thank-you-tablet')

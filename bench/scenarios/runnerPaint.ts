@@ -1,17 +1,12 @@
-// The runner screen in Chromium (production build, 1280×800): from the tap on Next to the next
-// question's title in a frame, and from a navigation (the app reopened mid-survey, warm cache) to
-// the first question in a frame, on generated surveys of text questions.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
-import { build, preview } from 'vite'
+// The runner screen in Chromium (production build, 1280×800) on generated surveys of text
+// questions whose titles pipe the answer before: from a real mouse click on Next to the first
+// frame holding the next title, and to the frame in which it stands at rest; and from a
+// navigation (the app reopened mid-survey, warm cache) to the first question painted.
+import type { Page } from 'playwright-core'
 import type { SyncedSurvey } from '@/core/model/survey'
-import { textInput } from '../../dev-service/seed/questions'
-import { survey } from '../../dev-service/seed/surveyBuilder'
-// @ts-expect-error plain ES module shared with the test script
-import { findChromium } from '../../scripts/chromium.mjs'
-import { figureOf, type Figure } from '../stats'
+import { PAINT_PROBE, withServedApp } from '../browserApp'
+import { answerOf, textSurvey, title } from '../textSurvey'
+import { figureOf, percentile, type Figure } from '../stats'
 
 export interface RunnerPaintPlan {
   sizes: readonly number[]
@@ -21,47 +16,60 @@ export interface RunnerPaintPlan {
 }
 
 export interface RunnerPaintFigures {
-  /** Per question count: tap on Next to the next title in a frame. */
+  /** Per question count: Next pressed → first frame holding the next title. */
   tap: Record<number, Figure & { p90: number }>
-  /** Per question count: navigation to the first question in a frame, warm cache. */
+  /** Per question count: Next pressed → first frame with that title in place at full opacity. */
+  rest: Record<number, Figure & { p90: number }>
+  /** Per question count: navigation → first question painted, warm cache. */
   firstQuestion: Record<number, Figure>
 }
 
-const title = (n: number) => `Statement ${n}: how much do you agree?`
+const withP90 = (values: readonly number[]) => ({ ...figureOf(values), p90: percentile(values, 0.9) })
 
-function textSurvey(questions: number): SyncedSurvey {
-  const id = 8000 + questions
-  return survey({
-    id,
-    name: `${questions} text questions`,
-    type: 'Kiosk',
-    thankYou: [{ message: 'Thank you!' }],
-    sections: [
-      {
-        id: id * 10,
-        questions: Array.from({ length: questions }, (_, i) => textInput(id * 10_000 + i, title(i + 1))),
-      },
-    ],
-  })
-}
+// the press's start in the page's clock: the timeStamp of its trusted pointerdown
+const PRESS_PROBE = `document.addEventListener('pointerdown', (event) => {
+  if (event.isTrusted) window.__pressed = event.timeStamp
+}, true)`
 
-const p90 = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.9) - 1]
-
-// the tap's start in the page's own clock: its first pointer event
-const TAP_PROBE = `document.addEventListener('pointerdown', () => (window.__tapStart = performance.now()), true)`
-
-// resolves with the ms from the tap's start until a frame holds the title `next`
-const TITLE_SHOWN = `(next) => new Promise((resolve) => {
-  const check = () => (document.body.textContent.includes(next) ? resolve(performance.now() - window.__tapStart) : requestAnimationFrame(check))
-  requestAnimationFrame(check)
-})`
-
-// records when a frame first holds the first question's title (0 = navigation start)
-const FIRST_QUESTION_PROBE = (text: string) => `
-  const watch = () => document.body && document.body.textContent.includes(${JSON.stringify(text)})
-    ? (window.__firstQuestion = performance.now()) : requestAnimationFrame(watch)
-  requestAnimationFrame(watch)
+/**
+ * Page code: `window.__turn(text)` is armed before the press and resolves with the ms from the
+ * press to the next title painted, and to the first frame in which it stands still (where it
+ * stays for a few frames) at full opacity.
+ */
+const TURN_PROBE = `
+  const holds = (text) => () => document.body.textContent.includes(text)
+  // the innermost element holding the whole text
+  const holder = (text) => {
+    let node = document.body
+    for (;;) {
+      const inner = [...node.children].find((child) => child.textContent.includes(text))
+      if (!inner) return node
+      node = inner
+    }
+  }
+  const opacity = (element) => {
+    let value = 1
+    for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity)
+    return value
+  }
+  const STILL_FRAMES = 6
+  window.__turn = (text) => {
+    window.__turned = window.__painted(holds(text)).then((painted) => new Promise((resolve) => {
+      const element = holder(text)
+      const frames = []
+      const frame = () => {
+        const box = element.getBoundingClientRect()
+        frames.push({ at: performance.now(), x: box.x, y: box.y, opacity: opacity(element) })
+        const last = frames.slice(-STILL_FRAMES)
+        const still = last.length === STILL_FRAMES && last.every((f) =>
+          f.opacity > 0.999 && Math.abs(f.x - last[0].x) < 0.5 && Math.abs(f.y - last[0].y) < 0.5)
+        if (still || performance.now() - painted > 3000)
+          resolve({ painted: painted - window.__pressed, rest: last[0].at - window.__pressed })
+        else requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    }))
+  }
 `
 
 async function install(page: Page, synced: SyncedSurvey) {
@@ -80,80 +88,57 @@ async function install(page: Page, synced: SyncedSurvey) {
 }
 
 export async function measureRunnerPaint(plan: RunnerPaintPlan): Promise<RunnerPaintFigures> {
-  const outDir = mkdtempSync(join(tmpdir(), 'orvanta-runner-'))
-  const saved = { NODE_ENV: process.env.NODE_ENV, TEST_HOOKS: process.env.TEST_HOOKS }
-  const restore = () => {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[name]
-      else process.env[name] = value
-    }
-  }
-  process.env.NODE_ENV = 'production'
   // the build's test hooks put the survey into the page as a sync would
-  process.env.TEST_HOOKS = '1'
-  try {
-    await build({
-      configFile: 'vite.config.mts',
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    })
-    restore()
-    const server = await preview({
-      configFile: 'vite.config.mts',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, strictPort: false },
-    })
-    const executablePath = findChromium()
-    if (!executablePath) throw new Error('no Chromium to measure the runner in')
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
-    const address = server.httpServer.address()
-    const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
-    const figures: RunnerPaintFigures = { tap: {}, firstQuestion: {} }
-    try {
-      for (const size of plan.sizes) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true })
-        await context.addInitScript(FIRST_QUESTION_PROBE(title(1)))
-        await context.addInitScript(TAP_PROBE)
-        const page = await context.newPage()
-        await page.goto(url)
-        await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })
-        await install(page, textSurvey(size))
-        await page.getByText(title(1)).waitFor({ timeout: 30_000 })
+  return withServedApp({ TEST_HOOKS: '1' }, async ({ url, browser }) => {
+    const figures: RunnerPaintFigures = { tap: {}, rest: {}, firstQuestion: {} }
+    for (const size of plan.sizes) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true })
+      await context.addInitScript(PAINT_PROBE)
+      await context.addInitScript(PRESS_PROBE)
+      await context.addInitScript(TURN_PROBE)
+      // the first question painted after each navigation (0 = navigation start)
+      await context.addInitScript(
+        `window.__firstQuestion = window.__painted(() => document.body?.textContent.includes(${JSON.stringify(title(1))}))`,
+      )
+      const page = await context.newPage()
+      await page.goto(url)
+      await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })
+      await install(page, textSurvey(size))
+      await page.getByText(title(1)).waitFor({ timeout: 60_000 })
 
-        // reopened on the first question: the runner restores the running survey
-        await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
-          timeout: 30_000,
-        })
-        const reopen: number[] = []
-        for (let run = 0; run < plan.reloads + 1; run += 1) {
-          await page.reload()
-          await page.waitForFunction('window.__firstQuestion !== undefined', undefined, { timeout: 30_000 })
-          // the first reload after the worker took over still warms its caches
-          if (run > 0) reopen.push((await page.evaluate('window.__firstQuestion')) as number)
-        }
-        figures.firstQuestion[size] = figureOf(reopen)
-
-        const times: number[] = []
-        for (let tap = 0; tap < plan.warmTaps + plan.taps; tap += 1) {
-          // the page turn of the last tap ends before the next one, as a respondent reads first
-          await page.waitForTimeout(550)
-          await page.getByRole('textbox').fill('Agree')
-          await page.getByRole('button', { name: 'Next', exact: true }).click()
-          const time = (await page.evaluate(`(${TITLE_SHOWN})(${JSON.stringify(title(tap + 2))})`)) as number
-          if (tap >= plan.warmTaps) times.push(time)
-        }
-        figures.tap[size] = { ...figureOf(times), p90: p90(times) }
-        await context.close()
+      // reopened on the first question: the runner restores the running survey
+      await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
+        timeout: 30_000,
+      })
+      const reopen: number[] = []
+      for (let run = 0; run < plan.reloads + 1; run += 1) {
+        await page.reload()
+        const time = (await page.evaluate('window.__firstQuestion')) as number
+        // the first reload after the worker took over still warms its caches
+        if (run > 0) reopen.push(time)
       }
-      return figures
-    } finally {
-      await browser.close()
-      await new Promise((resolve) => server.httpServer.close(resolve))
+      figures.firstQuestion[size] = figureOf(reopen)
+      await page.waitForTimeout(600)
+
+      const painted: number[] = []
+      const rest: number[] = []
+      const next = page.getByRole('button', { name: 'Next', exact: true })
+      // every press must lead to a next question, not to the thank-you page
+      const presses = Math.min(plan.warmTaps + plan.taps, size - 1)
+      for (let tap = 0; tap < presses; tap += 1) {
+        await page.getByRole('textbox').fill(answerOf(tap + 1))
+        await page.evaluate(`window.__turn(${JSON.stringify(title(tap + 2))})`)
+        await next.click()
+        // resolves once the page is at rest, so the next press comes after the page turn
+        const turn = (await page.evaluate('window.__turned')) as { painted: number; rest: number }
+        if (tap < plan.warmTaps) continue
+        painted.push(turn.painted)
+        rest.push(turn.rest)
+      }
+      figures.tap[size] = withP90(painted)
+      figures.rest[size] = withP90(rest)
+      await context.close()
     }
-  } finally {
-    restore()
-    rmSync(outDir, { recursive: true, force: true })
-  }
+    return figures
+  })
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 import { View, StyleSheet } from 'react-native'
 import { useSelector } from 'react-redux'
@@ -7,7 +7,8 @@ import { AppSelector } from '@/core/selectors'
 import { getPlatform } from '@/core/runtime'
 import { backgroundTask } from '@/data/background/backgroundTask'
 import { getAppTheme, getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui/theme'
-import { lockModals, onDashboardLockRequest } from '@/core/lockModals'
+import { onDashboardLockRequest } from '@/core/lockModals'
+import { LockModal, SettingsLockModal } from '@/ui'
 import { screenFor } from './screens'
 
 /** Shows the one screen that the state names, with the PIN locks decided at start. */
@@ -19,7 +20,6 @@ export function App() {
   const laidOut = useRef(false)
   const name = screen ?? constants.screenNames.onboarding
   const Screen = screenFor(name)
-  const { LockModal, SettingsLockModal } = lockModals
 
   useEffect(() => {
     if (settings.passKey && screen === constants.screenNames.home) setDashboardLock(true)
@@ -56,23 +56,20 @@ export function App() {
   return (
     <ThemeProvider theme={theme}>
       <View style={styles.root} testID={`screen-${name}`} onLayout={onLayout}>
-        {Screen ? <Screen /> : null}
-        {LockModal ? (
-          <LockModal
-            visible={dashboardLock}
-            passKey={settings.passKey}
-            onSuccess={() => setDashboardLock(false)}
-            // the lock's own inactivity close must not uncover Home
-            setLock={() => setDashboardLock(true)}
-          />
-        ) : null}
-        {SettingsLockModal ? (
-          <SettingsLockModal
-            visible={settingsLock}
-            passKeySettings={settings.passKeySettings}
-            onSuccess={() => setSettingsLock(false)}
-          />
-        ) : null}
+        {/* a staff screen's code loads when it is first shown */}
+        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        <LockModal
+          visible={dashboardLock}
+          passKey={settings.passKey}
+          onSuccess={() => setDashboardLock(false)}
+          // the lock's own inactivity close must not uncover Home
+          setLock={() => setDashboardLock(true)}
+        />
+        <SettingsLockModal
+          visible={settingsLock}
+          passKeySettings={settings.passKeySettings}
+          onSuccess={() => setSettingsLock(false)}
+        />
       </View>
     </ThemeProvider>
   )

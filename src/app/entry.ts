@@ -4,6 +4,7 @@ import { rootSaga } from './rootSaga'
 import { createAppStore } from '@/core/store/store'
 import { createBrowserPlatform } from '@/platform/browser'
 import { installWebFonts } from '@/platform/fonts/webFonts'
+import { getAppTheme } from '@/ui/theme'
 import { registerServiceWorker } from '@/platform/app/serviceWorker'
 import { withUserContext } from './crashReportContext'
 import { installGlobalHandlers } from './errorHandlers'
@@ -23,6 +24,8 @@ platform.crash.init({
 installGlobalHandlers(created.store, platform)
 // replaced at build time: false in the app's build, which then drops the hooks module
 if (import.meta.env.TEST_HOOKS) installTestHooks(created)
-installWebFonts()
+// the app theme's faces, which the first screen draws in
+const { primary, secondary } = getAppTheme().fontFamily
+installWebFonts([primary.regular, primary.bold, secondary.regular, secondary.bold])
 platform.app.registerComponent('Orvanta', createMain(created))
 registerServiceWorker()

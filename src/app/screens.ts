@@ -1,18 +1,32 @@
-import type { ComponentType } from 'react'
+import { lazy, type ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
 import { Eui } from '@/runner/Eui/Eui'
 import { NPSEmail } from '@/runner/NPSEmail/NPSEmail'
 import { Home } from '@/screens/Home/Home'
-import { LockModal } from '@/screens/locks/LockModal'
-import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
-import { Login } from '@/screens/Login/Login'
-import { Onboarding } from '@/screens/Onboarding/Onboarding'
-import { ForgotPassword } from '@/screens/recovery/ForgotPassword'
-import { OtpVerification } from '@/screens/recovery/OtpVerification'
-import { ResetPassword } from '@/screens/recovery/ResetPassword'
-import { Settings } from '@/screens/Settings/Settings'
-import { Signup } from '@/screens/Signup/Signup'
 import { lockModals } from '@/core/lockModals'
+
+// The staff screens and the PIN locks are loaded when first shown, so that the first screen of a
+// kiosk (Home, or the survey it was running) waits only for its own code. The service worker
+// precaches their files too, so they load offline.
+const Onboarding = lazy(() =>
+  import('@/screens/Onboarding/Onboarding').then((m) => ({ default: m.Onboarding })),
+)
+const Login = lazy(() => import('@/screens/Login/Login').then((m) => ({ default: m.Login })))
+const Signup = lazy(() => import('@/screens/Signup/Signup').then((m) => ({ default: m.Signup })))
+const ForgotPassword = lazy(() =>
+  import('@/screens/recovery/ForgotPassword').then((m) => ({ default: m.ForgotPassword })),
+)
+const OtpVerification = lazy(() =>
+  import('@/screens/recovery/OtpVerification').then((m) => ({ default: m.OtpVerification })),
+)
+const ResetPassword = lazy(() =>
+  import('@/screens/recovery/ResetPassword').then((m) => ({ default: m.ResetPassword })),
+)
+const Settings = lazy(() => import('@/screens/Settings/Settings').then((m) => ({ default: m.Settings })))
+const LockModal = lazy(() => import('@/screens/locks/LockModal').then((m) => ({ default: m.LockModal })))
+const SettingsLockModal = lazy(() =>
+  import('@/screens/locks/SettingsLockModal').then((m) => ({ default: m.SettingsLockModal })),
+)
 
 /**
  * Screen registry: name to screen component. A name whose screen is not registered yet

@@ -2,6 +2,7 @@
 import { AxiosError, type AxiosResponse } from 'axios'
 import { appActions, STOP_UPLOAD_SUBMISSION, UPLOAD_SUBMISSION } from '@/core/actions'
 import { httpClient } from '@/data/http/httpClient'
+import { PARALLEL_POSTS } from '@/data/upload/uploadSubmission'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import {
@@ -229,26 +230,28 @@ describe('uploadSubmission', () => {
 
   it('stops the run at a 401 and posts the rest after the next sign-in, each once', async () => {
     const app = await readyApp()
-    const records = [
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-    ]
-    onSubmissionAnswer((response, count) => {
-      // the next post is refused as a session that has ended
-      if (count === 1) service.faults.set('upload-submission', { status: 401, times: 1 })
-      return response
-    })
-    const asked = deviceRequests()
+    const records = []
+    for (let i = 0; i < PARALLEL_POSTS * 2; i += 1) records.push(await storeSubmission(app, surveyId()))
+    // the first post is refused as a session that has ended; the posts beside it still end
+    service.faults.set('upload-submission', { status: 401, times: 1 })
+    const events: string[] = []
+    deviceRequests((operation) => events.push(`ask ${operation}`))
+    interceptors.push(
+      httpClient.interceptors.response.use(undefined, (error: AxiosError) => {
+        if (error.response?.status === 401) events.push('refused')
+        return Promise.reject(error)
+      }),
+    )
 
     await upload(app)
 
-    expect(received()).toHaveLength(1)
     expect(app.state().screen).toBe('Login')
     // nothing more was asked of the service once it had refused the session
-    expect(asked.filter((operation) => operation === 'upload-submission')).toHaveLength(2)
-    expect(asked.at(-1)).toBe('upload-submission')
-    expect(await storedKeys()).toHaveLength(2)
+    const refused = events.indexOf('refused')
+    expect(refused).toBeGreaterThan(0)
+    expect(events.slice(refused + 1).filter((event) => event.startsWith('ask'))).toEqual([])
+    expect(received().length).toBeLessThan(PARALLEL_POSTS)
+    expect(received().length + (await storedKeys()).length).toBe(records.length)
 
     await signIn(app, service)
     await upload(app)
@@ -271,10 +274,12 @@ describe('uploadSubmission', () => {
       return new Promise<AxiosResponse>(() => {})
     })
     const asked = deviceRequests()
+    const posts = () => asked.filter((operation) => operation === 'upload-submission').length
     app.dispatch(appActions.uploadSubmission())
-    await vi.waitFor(() => expect(received()).toHaveLength(2), { timeout: 10_000 })
-    expect(await storedKeys()).toHaveLength(2)
+    await vi.waitFor(() => expect(received().length).toBeGreaterThanOrEqual(2), { timeout: 10_000 })
     interceptors.splice(0).forEach((id) => httpClient.interceptors.response.eject(id))
+    // the record whose answer was lost is still stored
+    expect((await storedKeys()).length).toBeGreaterThanOrEqual(1)
 
     const restarted = await startApp(service, { after: app })
     expect(restarted.state().authentication.token).toBeTruthy()
@@ -282,8 +287,10 @@ describe('uploadSubmission', () => {
 
     expect(received()).toEqual(records.map((record) => record.uuid).sort())
     expect(await storedKeys()).toEqual([])
-    // the submission whose answer was lost is posted once more, the others once
-    expect(asked.filter((operation) => operation === 'upload-submission')).toHaveLength(4)
+    // posted once more: the submission whose answer was lost, and one whose answer reached the
+    // stopping process too late (posts run side by side); every other one once
+    expect(posts()).toBeGreaterThan(records.length)
+    expect(posts()).toBeLessThanOrEqual(records.length + 2)
   })
 
   it('serves a request that comes while a submission is being posted after the run, posting nothing twice', async () => {

@@ -1,4 +1,3 @@
-import { zipSync } from 'fflate'
 import {
   constants,
   DEBUG_LOG_FILE_NAME,
@@ -71,6 +70,8 @@ export async function createDebugZip(): Promise<DebugArchive | null> {
       const filePath = `${folder}/${name}`
       if ((await fs.stat(filePath)).isFile) entries[name] = await fs.readBytes(filePath)
     }
+    // the zip code is loaded only for the debug export, never with the app
+    const { zipSync } = await import('fflate')
     await fs.writeBytes(path, zipSync(entries))
     const sentLogs: SentLogs = {}
     for (const name of LOG_FILE_NAMES) if (entries[name]) sentLogs[name] = entries[name]

@@ -193,18 +193,18 @@ async function removeKeys(keys: readonly string[]): Promise<void> {
 
 async function readSurvey(key: string): Promise<Survey> {
   const index = parseIndex(await readKey(key))
-  const rest = (await readKey(index.survey)) as Record<string, unknown>
+  // the parts are read together, in one step of the file system, not one after another
+  const keys = partKeysOf(index)
+  const texts = await getPlatform().fs.readFiles(keys.map(pathOf), 'utf8')
+  const parts = new Map(keys.map((partKey, i) => [partKey, JSON.parse(texts[i]) as unknown]))
+  const rest = parts.get(index.survey) as Record<string, unknown>
   if (!rest || typeof rest !== 'object' || Array.isArray(rest)) throw new Error('Malformed survey record')
   const survey: Record<string, unknown> = { ...rest }
   for (const field of ['settings', 'surveyTheme'] as const) {
     const partKey = index[field]
-    if (partKey !== null) survey[field] = await readKey(partKey)
+    if (partKey !== null) survey[field] = parts.get(partKey)
   }
-  for (const list of LISTS) {
-    const entries: unknown[] = []
-    for (const partKey of index[list]) entries.push(await readKey(partKey))
-    survey[list] = entries
-  }
+  for (const list of LISTS) survey[list] = index[list].map((partKey) => parts.get(partKey))
   return survey as Survey
 }
 

@@ -1,6 +1,17 @@
 import { isAxiosError } from 'axios'
 import { buffers, type Channel, type Task } from 'redux-saga'
-import { actionChannel, call, flush, getContext, join, put, select, spawn, take } from 'redux-saga/effects'
+import {
+  actionChannel,
+  all,
+  call,
+  flush,
+  getContext,
+  join,
+  put,
+  select,
+  spawn,
+  take,
+} from 'redux-saga/effects'
 import { type Action, appActions, UPLOAD_SUBMISSION } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
@@ -33,10 +44,13 @@ function isSurveyDeletedRefusal(error: unknown): boolean {
   )
 }
 
+/** What a post ended in: the service took it (and its record is gone), or a failure to report. */
+type PostOutcome = { taken: boolean; error: unknown }
+
 /**
- * Posts one submission and, once the service has taken it, removes its record and moves the
- * count. Runs detached from the upload run, so that nothing cancels it between the post and the
- * removal: a submission the service has taken is never posted again for a cancellation.
+ * Posts one submission and, once the service has taken it, removes its record. Runs detached
+ * from the upload run, so that nothing cancels it between the post and the removal: a submission
+ * the service has taken is never posted again for a cancellation.
  */
 function* postSubmission(key: string, submission: { surveyId: number }) {
   try {
@@ -49,18 +63,15 @@ function* postSubmission(key: string, submission: { surveyId: number }) {
     if (response.data?.done === true) {
       const removed: void | false = yield call(keyValueStorage.remove, key)
       // a record that could not be removed is still waiting, and is counted so
-      if (removed !== false) {
-        yield put(appActions.updateSubmissionCount({ surveyId: submission.surveyId, count: -1 }))
-        yield put(appActions.updateResponseCount({ surveyId: submission.surveyId, count: 1 }))
-      }
+      return { taken: removed !== false, error: null }
     }
-    return null
+    return { taken: false, error: null }
   } catch (error) {
     if (isSurveyDeletedRefusal(error)) {
       yield call(keyValueStorage.remove, key)
-      return null
+      return { taken: false, error: null }
     }
-    return error
+    return { taken: false, error }
   }
 }
 
@@ -73,6 +84,10 @@ interface UploadRun {
   signedIn: SubmissionAccount
   /** File names of the copies that the submit task keeps in the file store while a write fails. */
   fallbackCopies: Set<string>
+  /** Submissions the service took since the counts last moved, by survey. */
+  taken: Map<number, number>
+  /** The session ended (a 401): no more posts in this run. */
+  stopped: boolean
 }
 
 /**
@@ -121,9 +136,12 @@ function* uploadSubmissionRecord(key: string, run: UploadRun) {
       run.platform.device,
       uploadedFilesOf(key, record),
     )
+    // a post beside this one may have found the session ended meanwhile
+    if (run.stopped) return STOP
     const posting: Task = yield spawn(postSubmission, key, submission)
-    const failure: unknown = yield join(posting)
-    if (failure) throw failure
+    const outcome: PostOutcome = yield join(posting)
+    if (outcome.error) throw outcome.error
+    if (outcome.taken) run.taken.set(submission.surveyId, (run.taken.get(submission.surveyId) ?? 0) + 1)
     return NEXT
   } catch (error) {
     if (isUnauthorized(error)) return STOP
@@ -135,7 +153,39 @@ function* uploadSubmissionRecord(key: string, run: UploadRun) {
   }
 }
 
-/** One pass over the stored submissions, in listing order; a failed one stays for the next pass. */
+/** Posts that run at once; each record is taken by one of them only. */
+export const PARALLEL_POSTS = 3
+/** The counts move once per this many submissions taken, and at the end of a run. */
+const COUNT_BATCH = 100
+
+/** Moves the waiting and response counts by what the service took since they last moved. */
+function* moveCounts(run: UploadRun) {
+  const taken = [...run.taken]
+  run.taken.clear()
+  for (const [surveyId, count] of taken) {
+    yield put(appActions.updateSubmissionCount({ surveyId, count: -count }))
+    yield put(appActions.updateResponseCount({ surveyId, count }))
+  }
+}
+
+/**
+ * Takes the next record of the run until none is left or the session has ended; several of
+ * these share one list, so each record is posted once per run.
+ */
+function* postInTurn(keys: string[], cursor: { next: number }, run: UploadRun) {
+  while (!run.stopped && cursor.next < keys.length) {
+    const key = keys[cursor.next++]
+    const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, run)
+    if (outcome === STOP) run.stopped = true
+    const takenSoFar = [...run.taken.values()].reduce((sum, count) => sum + count, 0)
+    if (takenSoFar >= COUNT_BATCH) yield* moveCounts(run)
+  }
+}
+
+/**
+ * One pass over the stored submissions, in listing order, a few posts at once; a failed one
+ * stays for the next pass.
+ */
 function* uploadSubmissionRecords() {
   try {
     const platform: Platform = yield getContext('platform')
@@ -147,10 +197,14 @@ function* uploadSubmissionRecords() {
       platform,
       signedIn: submissionAccount(account),
       fallbackCopies: new Set(copies.map(keyToFileName)),
+      taken: new Map(),
+      stopped: false,
     }
-    for (const key of keys) {
-      const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, run)
-      if (outcome === STOP) break
+    const cursor = { next: 0 }
+    try {
+      yield all(Array.from({ length: PARALLEL_POSTS }, () => call(postInTurn, keys, cursor, run)))
+    } finally {
+      yield* moveCounts(run)
     }
   } catch (error) {
     appLogger.error({ message: 'Error in uploadSubmission Saga', error })

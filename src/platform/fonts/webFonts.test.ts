@@ -1,6 +1,6 @@
 import { fonts } from '@/core/constants/fonts'
 import { signatureFonts } from '@/core/constants/signatureFonts'
-import { fontFaceCss } from './webFonts'
+import { fontFaceCss, installWebFonts } from './webFonts'
 
 describe('web fonts', () => {
   const declared = new Set([...fontFaceCss().matchAll(/font-family: '([^']+)'/g)].map((match) => match[1]))
@@ -15,5 +15,16 @@ describe('web fonts', () => {
 
   it('loads nothing from outside the app', () => {
     expect(fontFaceCss()).not.toMatch(/https?:/)
+  })
+
+  it('preloads the named faces once each, a name without a file skipped, then adds the faces', () => {
+    installWebFonts(['SourceSansPro-Regular', 'SourceSansPro-Bold', 'SourceSansPro-Regular', 'NoSuchFace'])
+    const preloads = [...document.head.querySelectorAll('link[rel="preload"]')]
+    expect(preloads).toHaveLength(2)
+    expect(preloads.map((link) => [link.getAttribute('as'), link.getAttribute('crossorigin')])).toEqual([
+      ['font', 'anonymous'],
+      ['font', 'anonymous'],
+    ])
+    expect(document.head.querySelectorAll('style[data-fonts]')).toHaveLength(1)
   })
 })

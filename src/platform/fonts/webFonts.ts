@@ -26,10 +26,28 @@ export function fontFaceCss(): string {
 
 let installed = false
 
-/** Adds the faces to the document once. */
-export function installWebFonts(): void {
+/**
+ * Adds the faces to the document once. The files of `preload` (face names) are fetched at once,
+ * so that the first screen's text is not drawn in a fallback face first.
+ */
+export function installWebFonts(preload: readonly string[] = []): void {
   if (installed || typeof document === 'undefined') return
   installed = true
+  const files: Readonly<Record<string, string>> = fontFiles
+  for (const face of new Set(preload)) {
+    if (!Object.hasOwn(files, face)) continue
+    const link = document.createElement('link')
+    // fonts are fetched in CORS mode; a preload must be fetched so too to be used
+    const attributes = {
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      href: files[face],
+      crossorigin: 'anonymous',
+    }
+    for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value)
+    document.head.appendChild(link)
+  }
   const style = document.createElement('style')
   style.dataset.fonts = 'orvanta'
   style.textContent = fontFaceCss()

@@ -101,6 +101,20 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     expect(await fs.readFile(at('/Orvanta/moved'))).toBe('fresh')
   })
 
+  it('reads several files in one step, in the order asked, an appended one whole', async () => {
+    await fs.writeFile(at('/Store/b'), 'second')
+    await fs.writeFile(at('/Store/a'), 'first')
+    await fs.appendFile(at('/Store/a'), ', more')
+    expect(await fs.readFiles([at('/Store/b'), at('/Store/a'), at('/Store/b')])).toEqual([
+      'second',
+      'first, more',
+      'second',
+    ])
+    expect(await fs.readFiles([])).toEqual([])
+    await expect(fs.readFiles([at('/Store/a'), at('/Store/missing')])).rejects.toThrow()
+    await expect(fs.readFiles([at('/Store')])).rejects.toThrow()
+  })
+
   it('writes base64 as bytes and reads them back, line breaks in the input ignored', async () => {
     const bytes = Uint8Array.from({ length: 300 }, (_, index) => (index * 7) % 256)
     const base64 = Buffer.from(bytes).toString('base64')

@@ -63,6 +63,10 @@ export function createNodeFs(rootDir: string) {
 
     readBytes,
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
+    readFiles: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (await enqueue(() => Promise.all(paths.map((path) => readFile(path))))).map((bytes) =>
+        decodeContent(bytes, encoding),
+      ),
     writeBytes,
     writeFile: async (path: string, content: string, encoding?: FileEncoding) =>
       writeBytes(path, encodeContent(content, encoding)),

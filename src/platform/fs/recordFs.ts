@@ -153,6 +153,12 @@ export function createRecordFs(options: RecordFsOptions) {
 
     readBytes,
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
+    async readFiles(rawPaths: readonly string[], encoding?: FileEncoding): Promise<string[]> {
+      const paths = rawPaths.map(normalizePath)
+      // every read is issued at once, so the store answers them in one go
+      const contents = await step((table) => Promise.all(paths.map((path) => fileBytes(table, path, 'open'))))
+      return contents.map((bytes) => decodeContent(bytes, encoding))
+    },
     writeBytes,
     // encoding happens before the step, so bad base64 rejects without touching the file
     writeFile: async (path: string, content: string, encoding?: FileEncoding) =>

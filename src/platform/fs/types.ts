@@ -34,6 +34,11 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>
   readFile(path: string, encoding?: FileEncoding): Promise<string>
   readBytes(path: string): Promise<Uint8Array>
+  /**
+   * Reads several files in one step (one IndexedDB transaction on the web), in the order given;
+   * rejects when one of them cannot be read.
+   */
+  readFiles(paths: readonly string[], encoding?: FileEncoding): Promise<string[]>
   writeFile(path: string, content: string, encoding?: FileEncoding): Promise<void>
   writeBytes(path: string, bytes: Uint8Array): Promise<void>
   appendFile(path: string, content: string, encoding?: FileEncoding): Promise<void>

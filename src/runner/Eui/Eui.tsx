@@ -1,13 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
-import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
 import { useDispatch, useSelector, useStore } from 'react-redux'
 import { euiActions, type Action } from '@/core/actions'
 import { constants } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
 import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { getPlatform } from '@/core/runtime'
-import { EuiIndexSelector } from '@/core/selectors'
-import type { Survey } from '@/core/model/survey'
+import type { RichText, Survey } from '@/core/model/survey'
 import {
   Flex,
   Float,
@@ -69,12 +75,18 @@ export function Eui() {
   const dispatch = useDispatch()
   const store = useStore<RootState>()
   const theme = useTheme()
-  const { surveyImages, settings, eui, accountFeatures, translations } = useSelector(EuiIndexSelector)
-  const survey = eui.survey as Survey
-  const active = eui.activeElement
+  // each field on its own, so that the screen renders again only when one it draws changes
+  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
+  const active = useSelector((state: RootState) => state.eui.activeElement)
+  const answers = useSelector((state: RootState) => state.eui.submission.answers)
+  const respondent = useSelector((state: RootState) => state.eui.submission.uuid)
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
+  const inactivityTime = useSelector((state: RootState) => state.settings.inactivityTime)
+  const locationServices = useSelector((state: RootState) => state.settings.locationServices === true)
+  const hasTranslation = useSelector(
+    (state: RootState) => (state.details.details.translations?.length ?? 0) > 0,
+  )
   const question = activeQuestion(active)
-  const answers = eui.submission.answers
-  const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, eui.navigation)
 
   const [exitDialog, setExitDialog] = useState(false)
   const [headerHeight, setHeaderHeight] = useState(0)
@@ -89,8 +101,9 @@ export function Eui() {
   }, [pause])
 
   const progress = useMemo(() => progressOf(answers, survey), [answers, survey])
-  const headerSettings = headerSettingsOf(survey)
-  const footer = footerSettingsOf(survey)
+  const headerSettings = useMemo(() => headerSettingsOf(survey), [survey])
+  const footer = useMemo(() => footerSettingsOf(survey), [survey])
+  const background = useMemo(() => backgroundOf(survey, surveyImages), [survey, surveyImages])
   const animation = pageAnimationOf(survey)
   const textColour = backgroundTextColor(survey)
   const isPage = active.type === elementTypes.question || active.type === elementTypes.section
@@ -102,14 +115,32 @@ export function Eui() {
   }, [])
 
   // a position belongs to one element of one respondent
-  const elementKey = `${active.type}:${question?.id ?? ''}:${eui.submission.uuid ?? ''}`
-  useElementPosition(elementKey, settings.locationServices === true)
+  const elementKey = `${active.type}:${question?.id ?? ''}:${respondent ?? ''}`
+  useElementPosition(elementKey, locationServices)
 
-  const send = (actions: Action[]) => actions.forEach((action) => dispatch(action))
   const canGoNext = nextOffered(active)
   const canGoBack = previousOffered(active, survey)
-  const goNext = () => send(nextActions(active, sectionNavigation))
-  const goBack = () => send(previousActions(active, sectionNavigation, eui.navigation, survey))
+  // read when pressed, so the header and footer keep the same handlers from page to page
+  const goNext = useCallback(() => {
+    const { eui, accountFeatures } = store.getState()
+    const sectionNavigation = isSectionNavigationOn(accountFeatures, eui.survey as Survey, eui.navigation)
+    send(dispatch, nextActions(eui.activeElement, sectionNavigation))
+  }, [dispatch, store])
+  const goBack = useCallback(() => {
+    const { eui, accountFeatures } = store.getState()
+    const survey = eui.survey as Survey
+    const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, eui.navigation)
+    send(dispatch, previousActions(eui.activeElement, sectionNavigation, eui.navigation, survey))
+  }, [dispatch, store])
+  const openExitDialog = useCallback(() => setExitDialog(true), [])
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  )
+  const onFooterLayout = useCallback(
+    (event: LayoutChangeEvent) => setFooterOffset(event.nativeEvent.layout.height + 16),
+    [],
+  )
 
   const inactivityHandler = useCallback(
     (respondentActive: boolean) => {
@@ -120,32 +151,30 @@ export function Eui() {
     [dispatch, store],
   )
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setShowHeaderBg(event.nativeEvent.contentOffset.y > 40)
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setShowHeaderBg(event.nativeEvent.contentOffset.y > 40),
+    [],
+  )
 
-  const sectionText = (scale: number, options: { isSectionTitle?: boolean; isSectionDesc?: boolean }) =>
-    getDraftTextStyle(theme, scale, null, options)
   const section = sectionHeaderShown(active) ? question?.section : undefined
-  const sectionTitle = section?.name_rtxt
-    ? getBlocksFromDraft(
-        section.name_rtxt,
-        answers,
-        survey,
-        sectionText(1, { isSectionTitle: true }),
-        surveyImages,
-      )
-    : null
-  const sectionDescription = section?.desc_rtxt
-    ? getBlocksFromDraft(
-        section.desc_rtxt,
-        answers,
-        survey,
-        sectionText(0.7, { isSectionDesc: true }),
-        surveyImages,
-      )
-    : null
+  const { title: sectionTitle, description: sectionDescription } = useMemo(() => {
+    const text = (richText: RichText | undefined, scale: number, options: SectionTextOptions) =>
+      richText
+        ? getBlocksFromDraft(
+            richText,
+            answers,
+            survey,
+            getDraftTextStyle(theme, scale, null, options),
+            surveyImages,
+          )
+        : null
+    return {
+      title: text(section?.name_rtxt, 1, { isSectionTitle: true }),
+      description: text(section?.desc_rtxt, 0.7, { isSectionDesc: true }),
+    }
+  }, [section, answers, survey, theme, surveyImages])
 
-  const hasTranslation = (translations?.length ?? 0) > 0
   const Element = active.type ? ELEMENTS[active.type] : undefined
   const { EuiContainer, Header, SectionHeader, Footer, Scroll, SlideAnimation } = euiComponents
   const topPadding = contentTopPadding({
@@ -157,8 +186,8 @@ export function Eui() {
 
   return (
     <EuiContainer
-      {...backgroundOf(survey, surveyImages)}
-      inactivityTime={secondsToTimerMs(settings.inactivityTime)}
+      {...background}
+      inactivityTime={secondsToTimerMs(inactivityTime)}
       inactivityHandler={inactivityHandler}
     >
       <StatusBar
@@ -169,10 +198,10 @@ export function Eui() {
         sectionHeaderVisibility={sectionHeaderShown(active)}
         isQuestionOrSection={isPage}
         showHeaderBg={showHeaderBg}
-        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        onLayout={onHeaderLayout}
         euiHeader={(theme.color.euiBackground ?? theme.color.white).string()}
         headerSettings={headerSettings}
-        onPressHome={() => setExitDialog(true)}
+        onPressHome={openExitDialog}
         backgroundColorBasedTextColor={textColour}
         tinyLogo={TINY_LOGO}
         hasTranslation={hasTranslation}
@@ -246,7 +275,7 @@ export function Eui() {
       {isPage ? (
         <Float bottom={0} left={0} width="100%">
           <Footer
-            onFooterLayout={(event) => setFooterOffset(event.nativeEvent.layout.height + 16)}
+            onFooterLayout={onFooterLayout}
             onNext={canGoNext ? goNext : null}
             onPrevious={canGoBack ? goBack : null}
             progress={progress}
@@ -262,8 +291,18 @@ export function Eui() {
   )
 }
 
+type SectionTextOptions = { isSectionTitle?: boolean; isSectionDesc?: boolean }
+
+const send = (dispatch: (action: Action) => unknown, actions: Action[]) =>
+  actions.forEach((action) => dispatch(action))
+
 /** A floating page arrow: a round outlined button in the survey's text colour. */
-function ArrowButton(props: { name: IconName; label: string; disabled: boolean; onPress: () => void }) {
+const ArrowButton = memo(function ArrowButton(props: {
+  name: IconName
+  label: string
+  disabled: boolean
+  onPress: () => void
+}) {
   const theme = useTheme()
   return (
     <IconButton
@@ -278,7 +317,7 @@ function ArrowButton(props: { name: IconName; label: string; disabled: boolean; 
       onPress={props.onPress}
     />
   )
-}
+})
 
 const styles = StyleSheet.create({
   // the page sits centred in the room the scroll view gives it

@@ -61,12 +61,13 @@ describe('Footer', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Go forward' })).toBeNull()
   })
 
-  it('the drawer button asks the shown widget to save before the drawer opens', () => {
+  it('the drawer button asks the shown widget to save before the drawer opens', async () => {
     const { dispatched } = renderFooter({ sectionNavigation: true })
     dispatched.length = 0
     fireEvent.click(screen.getByRole('button', { name: 'Sections and questions' }))
     expect(dispatched.map((action) => action.type)).toEqual([SET_CALL_ON_SUBMIT])
-    expect(screen.getByText('50% completed')).toBeTruthy()
+    // the drawer's code loads with the first survey that has section navigation
+    expect(await screen.findByText('50% completed')).toBeTruthy()
   })
 
   it.each([

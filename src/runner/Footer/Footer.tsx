@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react'
+import { lazy, memo, Suspense, useEffect, useState } from 'react'
 import { LayoutAnimation, Platform, StyleSheet, UIManager, type LayoutChangeEvent } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
-import { EuiSelector } from '@/core/selectors'
 import type { Survey } from '@/core/model/survey'
 import Branding, { BrandingWithoutLogo } from '@/runner/Branding/Branding'
 import { pageAnimationOf } from '@/runner/Eui/euiRules'
@@ -12,10 +11,15 @@ import { isSectionNavigationOn } from '@/runner/sectionNavigation'
 import { Flex, Icon, IconButton, Pressable, Space, Text, useTheme } from '@/ui'
 import { openColor } from '@/ui/theme'
 import { ErrorNavigation } from '../ErrorNavigation/ErrorNavigation'
-import { SectionNavDrawer, type DrawerOpenedFrom } from '../SectionNavDrawer/SectionNavDrawer'
+import type { DrawerOpenedFrom } from '../SectionNavDrawer/SectionNavDrawer'
 import { ProgressBar, ProgressCircle } from './Progress'
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true)
+
+// only surveys with section navigation load the drawer's code
+const SectionNavDrawer = lazy(() =>
+  import('../SectionNavDrawer/SectionNavDrawer').then((m) => ({ default: m.SectionNavDrawer })),
+)
 
 export interface FooterProps {
   progressBarEnabled: boolean
@@ -35,7 +39,7 @@ interface DrawerState {
 }
 
 /** The runner's bottom bar: progress, drawer button, footer text, badge and arrows, with the error pill above. */
-export function Footer(props: FooterProps) {
+export const Footer = memo(function Footer(props: FooterProps) {
   const {
     progressBarEnabled,
     progress,
@@ -48,7 +52,8 @@ export function Footer(props: FooterProps) {
   } = props
   const theme = useTheme()
   const dispatch = useDispatch()
-  const { navigation, survey } = useSelector(EuiSelector)
+  const navigation = useSelector((state: RootState) => state.eui.navigation)
+  const survey = useSelector((state: RootState) => state.eui.survey)
   const accountFeatures = useSelector((state: RootState) => state.accountFeatures)
   const [expanded, setExpanded] = useState(false)
   const [drawer, setDrawer] = useState<DrawerState>({ open: false, openedFrom: 'footer' })
@@ -107,12 +112,14 @@ export function Footer(props: FooterProps) {
       >
         {progressBarEnabled && phonePortrait ? <ProgressBar progress={progress} /> : null}
         {sectionNavigation ? (
-          <SectionNavDrawer
-            progress={progress}
-            isOpen={drawer.open}
-            drawerOpenedFrom={drawer.openedFrom}
-            handleClose={close}
-          />
+          <Suspense fallback={null}>
+            <SectionNavDrawer
+              progress={progress}
+              isOpen={drawer.open}
+              drawerOpenedFrom={drawer.openedFrom}
+              handleClose={close}
+            />
+          </Suspense>
         ) : null}
         <Flex row ai={alignment} pd="0 xxxl" overflow="visible">
           {progressBarEnabled && !phonePortrait ? <ProgressCircle progress={progress} /> : null}
@@ -142,7 +149,7 @@ export function Footer(props: FooterProps) {
             {hasFooter ? (
               <Pressable onPress={toggleFooterText} style={styles.footerText} accessibilityRole="button">
                 <Text
-                  style={{ fontSize: 12 }}
+                  style={styles.footerTextSize}
                   color="euiPrimary"
                   mg="0 0 0 10px"
                   numberOfLines={expanded ? undefined : 1}
@@ -177,7 +184,7 @@ export function Footer(props: FooterProps) {
       </Flex>
     </Flex>
   )
-}
+})
 
 /** An arrow of the section-navigation footer. */
 function NavArrow({ name, label, onPress }: { name: string; label: string; onPress: (() => void) | null }) {
@@ -221,6 +228,7 @@ function RoundArrow({ name, label, onPress }: { name: string; label: string; onP
 const styles = StyleSheet.create({
   drawerButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   footerText: { flex: 1 },
+  footerTextSize: { fontSize: 12 },
   navArrow: { width: 40, height: 40, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
 })

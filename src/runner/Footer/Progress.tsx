@@ -72,7 +72,7 @@ export function ProgressCircle({ progress }: { progress: number }) {
         ) : null}
       </Svg>
       <View style={styles.label} pointerEvents="none">
-        <Text color="euiPrimary" style={{ fontSize: 12 }}>{`${progressPercent(progress)}%`}</Text>
+        <Text color="euiPrimary" style={styles.percent}>{`${progressPercent(progress)}%`}</Text>
       </View>
     </View>
   )
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
   fill: { height: 3 },
   circle: { width: SIZE, height: SIZE },
+  percent: { fontSize: 12 },
   label: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import {
   Image,
   StyleSheet,
@@ -29,7 +29,7 @@ export interface HeaderProps {
 }
 
 /** The bar over the top of the runner: home button, logo or title, language picker. */
-export function Header(props: HeaderProps) {
+export const Header = memo(function Header(props: HeaderProps) {
   const { sectionHeaderVisibility, isQuestionOrSection, onLayout, euiHeader, headerSettings } = props
   const theme = useTheme()
   const online = useOnline()
@@ -92,7 +92,7 @@ export function Header(props: HeaderProps) {
       ) : null}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { memo, useEffect, useRef, type ReactNode } from 'react'
 import { Animated, StyleSheet } from 'react-native'
 import { Text, useTheme } from '@/ui'
 import { openColor, openLength } from '@/ui/theme'
@@ -15,7 +15,12 @@ export interface SectionHeaderProps {
 }
 
 /** The current section's title and description under the header; it fades in and out, never unmounted. */
-export function SectionHeader({ title, description, visibility, hasTranslation }: SectionHeaderProps) {
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  description,
+  visibility,
+  hasTranslation,
+}: SectionHeaderProps) {
   const theme = useTheme()
   const shown = useRef(new Animated.Value(visibility ? 1 : 0)).current
   useEffect(() => {
@@ -58,7 +63,7 @@ export function SectionHeader({ title, description, visibility, hasTranslation }
       </Animated.View>
     </Animated.View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   bar: {

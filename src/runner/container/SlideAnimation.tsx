@@ -1,18 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react'
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native'
+// The page turn on a device, on the native animation driver; SlideAnimation.web.tsx is the web's.
+import { useEffect, useRef } from 'react'
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native'
 import { ownValue } from '@/core/ownProperty'
-import { entranceOffset } from './entrance'
+import { ENTRANCE_MS, entranceOffset, type SlideAnimationProps } from './entrance'
 
-export interface SlideAnimationProps {
-  /** An entry of the page-animation table: the entrance name by direction. */
-  pageAnimation: Readonly<Record<string, string>>
-  /** "in" (forward) or "out" (back). */
-  animationDirection: string
-  children?: ReactNode
-}
-
-const ENTRANCE_MS = 500
-const useNativeDriver = Platform.OS !== 'web'
+export type { SlideAnimationProps } from './entrance'
 
 /** The page turn: a new element fades in while it slides in from beyond an edge, once, when mounted. */
 export function SlideAnimation({ pageAnimation, animationDirection, children }: SlideAnimationProps) {
@@ -20,7 +12,7 @@ export function SlideAnimation({ pageAnimation, animationDirection, children }: 
   const progress = useRef(new Animated.Value(0)).current
   const [from] = useRef([entranceOffset(ownValue(pageAnimation, animationDirection), window)]).current
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }).start()
+    Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: true }).start()
   }, [progress])
   const along = (distance: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] })
   return (

@@ -4,7 +4,8 @@ import { euiActions } from '@/core/actions'
 import { constants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { activeQuestion } from '@/core/reducers/eui/activeElement'
-import { EuiQuestionSelector, EuiSurveyImagesSelector } from '@/core/selectors'
+import type { RootState } from '@/core/reducers'
+import { EuiQuestionSelector } from '@/core/selectors'
 import { getTextFromRawJSON } from '@/engine/richText'
 import { surveyUtils } from '@/engine/survey/surveyUtils'
 import type { Question as QuestionRecord, RichText, Survey } from '@/core/model/survey'
@@ -43,12 +44,15 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const theme = useTheme()
   const dispatch = useDispatch()
   const { accountFeatures } = useSelector(EuiQuestionSelector)
-  const { eui, surveyImages } = useSelector(EuiSurveyImagesSelector)
+  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
+  const activeElement = useSelector((state: RootState) => state.eui.activeElement)
+  const navigation = useSelector((state: RootState) => state.eui.navigation)
+  const answers = useSelector((state: RootState) => state.eui.submission.answers)
+  const displayedQuestions = useSelector((state: RootState) => state.eui.displayedQuestions)
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const { onSubmit, onSkip } = useAnswerPath()
   // each element mounts a new frame: its title takes the focus the last page had
   const heading = useHeadingFocus()
-  const { activeElement, navigation, submission, displayedQuestions } = eui
-  const survey = eui.survey as Survey
   const element = activeQuestion(activeElement)
   if (!element || !survey?.questions) return null
 
@@ -57,13 +61,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const layout = getTextAlignment(textAlignment)
   const textAlign = getTextAlignment(textAlignment, true)
   const blocks = (richText: RichText | undefined, scale: number) =>
-    getBlocksFromDraft(
-      richText,
-      submission.answers,
-      survey,
-      getDraftTextStyle(theme, scale, textAlign),
-      surveyImages,
-    )
+    getBlocksFromDraft(richText, answers, survey, getDraftTextStyle(theme, scale, textAlign), surveyImages)
 
   const number =
     element.type !== questionTypeNames.Message && surveyUtils.checkShowQuestionNumber(survey)

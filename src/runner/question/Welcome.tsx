@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
-import { EuiSurveyImagesSelector } from '@/core/selectors'
+import type { RootState } from '@/core/reducers'
 import type { Survey } from '@/core/model/survey'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
@@ -12,9 +12,10 @@ import { welcomeButtonText } from './welcomeButtonText'
 export function Welcome() {
   const theme = useTheme()
   const dispatch = useDispatch()
-  const { eui, surveyImages } = useSelector(EuiSurveyImagesSelector)
+  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
+  const answers = useSelector((state: RootState) => state.eui.submission.answers)
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const heading = useHeadingFocus()
-  const survey = eui.survey as Survey
   if (!survey?.questions) return null
   const description =
     survey.properties?.welcomeDescriptionEnabled && survey.welcomeDescription ? survey.welcomeDescription : ''
@@ -22,13 +23,7 @@ export function Welcome() {
     <View style={styles.page}>
       {/* the welcome text brings its own headings; the block around it takes the focus */}
       <View {...heading}>
-        {getBlocksFromDraft(
-          survey.welcome_rtxt,
-          eui.submission.answers,
-          survey,
-          getDraftTextStyle(theme),
-          surveyImages,
-        )}
+        {getBlocksFromDraft(survey.welcome_rtxt, answers, survey, getDraftTextStyle(theme), surveyImages)}
       </View>
       {description ? (
         <Text textAlign="center" mg="lg 0 0 0" color="euiSecondary">

@@ -13,6 +13,8 @@ import type { AppStore } from '@/core/store/store'
 import type { Question } from '@/core/model/survey'
 import { createMemoryPlatform } from '@/platform/memory'
 import { renderScreen } from '../../../test/builders/screens'
+import { lockModals } from '@/core/lockModals'
+import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { Home } from './Home'
 
 interface SeedSurvey {
@@ -209,6 +211,14 @@ describe("Home's list", { timeout: 30_000 }, () => {
 })
 
 describe("Home's settings entry", { timeout: 30_000 }, () => {
+  // the app registers the staff screens' locks at its top
+  beforeAll(() => {
+    lockModals.SettingsLockModal = SettingsLockModal
+  })
+  afterAll(() => {
+    lockModals.SettingsLockModal = null
+  })
+
   it('opens Settings at once without a settings PIN', () => {
     const { store } = showHome({ online: false })
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }))

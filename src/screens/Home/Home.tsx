@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react'
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useDispatch, useSelector, useStore } from 'react-redux'
 import { appActions, euiActions } from '@/core/actions'
@@ -11,9 +11,8 @@ import { HomeIndexSelector } from '@/core/selectors'
 import { fileHelpers } from '@/data/files/fileHelpers'
 import { permissions } from '@/data/permissions/permissions'
 import { getInfo } from '@/screens/deviceInfo'
-import { SettingsLockModal } from '@/screens/locks/SettingsLockModal'
 import { showMessage } from '@/screens/screenServices'
-import { Button, Flex, Float, Icon, PageContainer, Space, StatusBar, Text } from '@/ui'
+import { Button, Flex, Float, Icon, PageContainer, SettingsLockModal, Space, StatusBar, Text } from '@/ui'
 import { Header } from './Header'
 import { SurveyList } from './SurveyList'
 import { buildSurveyList, type SurveyRow } from './surveyList'
@@ -85,17 +84,21 @@ export function Home() {
     [surveys, surveyImages, status.sync.loading, texts],
   )
 
-  const startSurvey = (row: SurveyRow) => {
-    const id = Number(row.id)
-    if (!CX_TYPES.includes(row.surveyType ?? '')) {
-      dispatch(euiActions.setEmail(null))
-      dispatch(euiActions.startSurvey(id))
-    } else {
-      // the e-mail screen reads the summary's id, name, branding and collect-e-mail flag
-      dispatch(euiActions.setSurvey({ ...row, id }))
-      dispatch(appActions.navigate(constants.screenNames.NPSEmail))
-    }
-  }
+  // the same handler from render to render, so that a row whose survey did not change is not drawn again
+  const startSurvey = useCallback(
+    (row: SurveyRow) => {
+      const id = Number(row.id)
+      if (!CX_TYPES.includes(row.surveyType ?? '')) {
+        dispatch(euiActions.setEmail(null))
+        dispatch(euiActions.startSurvey(id))
+      } else {
+        // the e-mail screen reads the summary's id, name, branding and collect-e-mail flag
+        dispatch(euiActions.setSurvey({ ...row, id }))
+        dispatch(appActions.navigate(constants.screenNames.NPSEmail))
+      }
+    },
+    [dispatch],
+  )
 
   const navigateToSettings = () => dispatch(appActions.navigate(constants.screenNames.settings))
   const openSettings = () => (settings.passKeySettings ? setSettingsLock(true) : navigateToSettings())

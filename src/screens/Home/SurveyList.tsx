@@ -1,4 +1,6 @@
+import { memo } from 'react'
 import { SectionList, StyleSheet } from 'react-native'
+import { shallowEqual } from 'react-redux'
 import { useTranslation } from 'react-i18next'
 import { Flex, Space, Text, Touch } from '@/ui'
 import { FileAvatar } from '@/screens/FileAvatar'
@@ -29,7 +31,13 @@ export function SurveyList({ list, onPress }: { list: SurveySection[]; onPress: 
   )
 }
 
-function SurveyCard({ row, onPress }: { row: SurveyRow; onPress: (row: SurveyRow) => void }) {
+interface SurveyCardProps {
+  row: SurveyRow
+  onPress: (row: SurveyRow) => void
+}
+
+// rows are built anew on every change of the list; a row whose fields are the same is not drawn again
+const SurveyCard = memo(function SurveyCard({ row, onPress }: SurveyCardProps) {
   const { t } = useTranslation('home')
   const unsupported = row.questionsCount === 0
   const blocked = row.loading || unsupported
@@ -75,6 +83,10 @@ function SurveyCard({ row, onPress }: { row: SurveyRow; onPress: (row: SurveyRow
       </Touch>
     </Flex>
   )
+}, sameCard)
+
+function sameCard(before: SurveyCardProps, after: SurveyCardProps): boolean {
+  return before.onPress === after.onPress && shallowEqual(before.row, after.row)
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 8 } })

@@ -1,4 +1,4 @@
-import validator from 'validator'
+import isEmail from 'validator/lib/isEmail'
 
 /** The e-mail syntax check. */
-export const isEmailAddress = (value: string): boolean => validator.isEmail(value)
+export const isEmailAddress = (value: string): boolean => isEmail(value)

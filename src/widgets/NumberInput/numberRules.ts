@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import validator from 'validator'
+import isNumeric from 'validator/lib/isNumeric'
 import { euiLabel } from '@/runner/labels/euiLabel'
 
 /** NumberInput's error state: `status` true while an error is shown. */
@@ -22,7 +22,7 @@ function limitOf(limit: unknown): Decimal | null {
  * compared in exact decimals (so 0.3 is not above a limit of 0.3).
  */
 export function checkForError(value: string, maxValue: unknown, minValue: unknown): NumberError {
-  if (!validator.isNumeric(value)) return { status: true, message: euiLabel('numberError') }
+  if (!isNumeric(value)) return { status: true, message: euiLabel('numberError') }
   const number = new Decimal(value)
   const max = limitOf(maxValue)
   if (max && number.gt(max)) return { status: true, message: euiLabel('maxValueError', { number: maxValue }) }
