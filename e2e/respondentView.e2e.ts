@@ -164,7 +164,10 @@ describe('what a newcomer meets', () => {
     await page.getByLabel('Password', { exact: true }).fill('Orvanta123')
     await page.getByRole('button', { name: 'Login', exact: true }).click()
 
-    await page.waitForFunction('document.activeElement?.getAttribute("role") === "heading"')
+    // Home's heading: an h1-h6 element, or a view with the heading role
+    await page.waitForFunction(
+      'document.activeElement?.matches("h1, h2, h3, h4, h5, h6, [role=heading]") === true',
+    )
     // the first sync has just listed the surveys: a tap at once opens one, never nothing
     const row = page.getByRole('button', { name: 'Contact details' })
     await row.click()

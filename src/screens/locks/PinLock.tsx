@@ -98,10 +98,7 @@ export function PinLock(props: PinLockProps) {
         }}
         style={styles.fill}
       >
-        <View
-          style={[styles.page, { backgroundColor: theme.color.white.string() }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.page, { backgroundColor: theme.color.white.string() }]} accessibilityViewIsModal>
           {onBack ? (
             <Float top="xl" left="xl">
               <IconButton name="back" size="xxl" onPress={onBack} accessibilityLabel={t('back')} />
