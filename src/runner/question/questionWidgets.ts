@@ -5,6 +5,8 @@ import { AudioInput } from '@/widgets/AudioInput/AudioInput'
 import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { FileInput } from '@/widgets/FileInput/FileInput'
@@ -15,6 +17,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Signature } from '@/widgets/Signature/Signature'
 import { TextInput } from '@/widgets/TextInput/TextInput'
@@ -37,7 +40,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Rating,
   MultiChoicePicture,
   EmailInput,
-  PhoneNumber: null,
+  PhoneNumber,
   Dropdown,
   Matrix: null,
   AudioInput,
@@ -45,11 +48,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   FileInput,
   ConstantSum: null,
   RankOrder: null,
-  DateTime: null,
+  DateTime: Datetime,
   NPSScore,
   CESScore,
   CSATScore,
-  ContactForm: null,
+  ContactForm,
   GroupRating,
   Slider: null,
   Consent: null,
