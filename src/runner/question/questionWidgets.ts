@@ -5,12 +5,14 @@ import { AudioInput } from '@/widgets/AudioInput/AudioInput'
 import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { ContactForm } from '@/widgets/ContactForm/ContactForm'
 import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
@@ -20,6 +22,7 @@ import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Signature } from '@/widgets/Signature/Signature'
+import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -42,11 +45,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   EmailInput,
   PhoneNumber,
   Dropdown,
-  Matrix: null,
+  Matrix,
   AudioInput,
   CameraInput,
   FileInput,
-  ConstantSum: null,
+  ConstantSum,
   RankOrder: null,
   DateTime: Datetime,
   NPSScore,
@@ -54,7 +57,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   CSATScore,
   ContactForm,
   GroupRating,
-  Slider: null,
+  Slider,
   Consent: null,
   URLInput,
 }

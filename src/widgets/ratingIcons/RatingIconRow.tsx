@@ -29,6 +29,8 @@ export interface RatingIconRowProps {
   /** The widget named in failure logs. */
   widget: string
   smileysOnly?: boolean
+  /** An icon's accessible name; its value by default. */
+  valueName?: (value: number, count: number) => string
 }
 
 /** The value under an icon fades in while sliding down into place: 300 ms after 200 ms. */
@@ -106,7 +108,7 @@ export function RatingIconRow(props: RatingIconRowProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             aria-checked={checked}
-            aria-label={ratingChoiceName(value, name)}
+            aria-label={props.valueName?.(value, names.length) ?? ratingChoiceName(value, name)}
             onPressIn={shrinkOnPress ? () => pressIn(value) : undefined}
             onPressOut={shrinkOnPress ? () => pressOut(value) : undefined}
             onPress={() => {
