@@ -118,7 +118,36 @@ describe('grids, sliders and sums in Chromium', () => {
       }
 
       // single answer: a click, and Space on a focused radio
+      if (tablet)
+        // as a save under section navigation leaves it: rows 2 and 3 open, the error allowed
+        await inApp(
+          page,
+          `const { euiActions } = modules
+          const navigation = store.getState().eui.navigation
+          store.dispatch(euiActions.setErrorQuestions(arg))
+          store.dispatch(euiActions.setNavigationData({ ...store.getState().eui.navigation,
+            canShowError: { ...navigation.canShowError, [arg.questionId]: true } }))`,
+          { questionId: 1131, type: 'Input', validationError: true, answer: [113151, 113152] },
+        )
       await jumpTo(page, 'How do you feel about...')
+      if (tablet) {
+        // the open rows flash once, for two seconds in all; the others stay clear
+        const clear = 'rgba(0, 0, 0, 0)'
+        const shade = (name: string) =>
+          page
+            .getByText(name, { exact: true })
+            .evaluate((label) => getComputedStyle(label.parentElement!).backgroundColor)
+        const seenShades = { price: new Set<string>(), design: new Set<string>() }
+        for (let sample = 0; sample < 12; sample += 1) {
+          seenShades.price.add(await shade('The price'))
+          seenShades.design.add(await shade('The design'))
+          await page.waitForTimeout(100)
+        }
+        expect([...seenShades.design].some((value) => value !== clear && !value.endsWith(', 0)'))).toBe(true)
+        expect([...seenShades.price].every((value) => value === clear || value.endsWith(', 0)'))).toBe(true)
+        await page.waitForTimeout(1500)
+        expect(await shade('The design')).toMatch(/, 0\)$/)
+      }
       await (await statement('The price', 'radiogroup')).getByRole('radio', { name: 'Good' }).click()
       await (await statement('The design', 'radiogroup', true)).getByRole('radio', { name: 'Great' }).focus()
       await page.keyboard.press('Space')

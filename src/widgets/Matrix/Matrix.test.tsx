@@ -145,7 +145,7 @@ describe('Matrix on a phone', { timeout: 20_000 }, () => {
 })
 
 describe('Matrix under section navigation', { timeout: 20_000 }, () => {
-  it('keeps a failing grid and records its open rows, which flash when the respondent comes back', () => {
+  it('keeps a failing grid and records its open rows, and the respondent comes back to the grid as it was', () => {
     const question = matrix('TEXT_INPUT', true)
     const first = renderWidget(Matrix, question)
     const type = (name: string, column: string, text: string) =>
