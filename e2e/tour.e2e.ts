@@ -214,9 +214,9 @@ describe('the tour survey left open and left through the section drawer', () => 
       const records = Object.fromEntries(Object.values(eui.navigation.errorQuestions).map((e) => [e.questionId, e.validationError]))
       return { answers, records }`,
     )
-    const notBuilt = allSteps.filter((step) => step.pending).map((step) => [step.id, SKIPPED])
+    const leftOut = allSteps.filter((step) => step.pending).map((step) => [step.id, SKIPPED])
     expect(answers).toEqual({
-      ...Object.fromEntries(notBuilt),
+      ...Object.fromEntries(leftOut),
       1102: 'Ann',
       1105: '34',
       // the default Yes stands as the answer

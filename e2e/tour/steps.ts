@@ -16,7 +16,7 @@ export interface TourStep {
   answer: (r: Respondent) => Promise<void>
   /** The answer's data as the service must hold it after `answer`. */
   expected: unknown
-  /** The widget is not in this build yet: the question is recorded as skipped. */
+  /** The tour leaves this question to its widget's own browser test: it is recorded as skipped. */
   pending?: boolean
 }
 
@@ -42,10 +42,10 @@ export const SKIPPED = 'skipped'
 export const NOT_POSTED = 'not posted'
 
 /**
- * A question whose widget this build does not have yet: recorded as skipped, as its Skip button
- * would, so that the tour goes on.
+ * A question the tour does not answer on screen (the grids, sliders and sums have their own
+ * browser test): recorded as skipped, as its Skip button would, so that the tour goes on.
  */
-const notBuiltYet = (id: number, type: string, title: string): TourStep => ({
+const skippedHere = (id: number, type: string, title: string): TourStep => ({
   id,
   type,
   title,
@@ -313,7 +313,7 @@ export const tourSections: TourSection[] = [
         },
         expected: { 112350: 3, 112351: 5, 112352: 4 },
       },
-      notBuiltYet(1124, 'Slider', 'How many minutes did you wait?'),
+      skippedHere(1124, 'Slider', 'How many minutes did you wait?'),
       {
         id: 1125,
         type: 'NPSScore',
@@ -345,11 +345,13 @@ export const tourSections: TourSection[] = [
   {
     button: NEXT,
     steps: [
-      notBuiltYet(1131, 'Matrix', 'How do you feel about...'),
-      notBuiltYet(1132, 'Matrix', 'Rate these rooms'),
-      notBuiltYet(1133, 'Matrix', 'How often do you...'),
-      notBuiltYet(1134, 'ConstantSum', 'Split 100% of your budget'),
-      notBuiltYet(1135, 'ConstantSum', 'Share 10 points'),
+      skippedHere(1131, 'Matrix', 'How do you feel about...'),
+      skippedHere(1132, 'Matrix', 'Rate these rooms'),
+      skippedHere(1133, 'Matrix', 'How often do you...'),
+      skippedHere(1136, 'Matrix', 'Which of these do you use, and where?'),
+      skippedHere(1137, 'Matrix', 'Describe each season in a word'),
+      skippedHere(1134, 'ConstantSum', 'Split 100% of your budget'),
+      skippedHere(1135, 'ConstantSum', 'Share 10 points'),
     ],
   },
   {

@@ -6,12 +6,14 @@ import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Consent } from '@/widgets/Consent/Consent'
+import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { ContactForm } from '@/widgets/ContactForm/ContactForm'
 import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
@@ -22,16 +24,16 @@ import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { RankOrder } from '@/widgets/RankOrder/RankOrder'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Signature } from '@/widgets/Signature/Signature'
+import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
 
 /**
- * Question type name to the widget that answers it. A row whose widget is not built yet holds
- * null: the frame then draws no widget for that type. The feedback types have no row; a score
- * widget answers them.
+ * Question type name to the widget that answers it: one row for each of the 27 types a widget
+ * answers. The feedback types have no row; a score widget answers them.
  */
-export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> | null> = {
+export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps>> = {
   Message,
   TextInput,
   NumberInput,
@@ -44,11 +46,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   EmailInput,
   PhoneNumber,
   Dropdown,
-  Matrix: null,
+  Matrix,
   AudioInput,
   CameraInput,
   FileInput,
-  ConstantSum: null,
+  ConstantSum,
   RankOrder,
   DateTime: Datetime,
   NPSScore,
@@ -56,7 +58,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   CSATScore,
   ContactForm,
   GroupRating,
-  Slider: null,
+  Slider,
   Consent,
   URLInput,
 }
