@@ -29,6 +29,10 @@ export interface TourSection {
 export const NEXT = 'Continue'
 export const SKIP = 'Not now'
 
+/** A scale point by its number; a smiley's name adds its meaning ("4, Satisfied"). */
+const scalePoint = (scope: Page | Locator, value: number) =>
+  scope.getByRole('radio', { name: new RegExp(`^${value}(,|$)`) })
+
 /** What shows that a step's question is on screen. */
 export const shownBy = (step: TourStep) => (page: Page) =>
   step.shows?.(page) ?? page.getByText(step.title, { exact: true }).first()
@@ -72,8 +76,8 @@ const typed =
  * arrows from the first point and Enter.
  */
 async function point(r: Respondent, scope: Page | Locator, first: number, value: number) {
-  if (r.mode === 'pointer') return radio(scope as Page, String(value)).click()
-  await r.stepWith(radio(scope as Page, String(first)), 'ArrowRight', value - first, 'Enter')
+  if (r.mode === 'pointer') return scalePoint(scope, value).click()
+  await r.stepWith(scalePoint(scope, first), 'ArrowRight', value - first, 'Enter')
 }
 
 /** A file's public address once the upload has sent it. */
