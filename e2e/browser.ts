@@ -21,8 +21,8 @@ export type DeviceName = keyof typeof DEVICES
 /** Where tests save what they show: test-results/screenshots/<name>.png. */
 export const SCREENSHOT_DIR = 'test-results/screenshots'
 
-/** Launches the system's Chromium; the test fails at once when there is none. */
-export async function launchBrowser(): Promise<Browser> {
+/** Launches the system's Chromium, with `extraArgs` (the fake microphone and camera); fails at once when there is none. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(MISSING_CHROMIUM)
   return chromium.launch({
@@ -34,6 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 
 /**
  * Presses Tab (Shift+Tab with `back`) until `target` has the focus, as a keyboard user moves
@@ -52,3 +53,11 @@ export function seenOnTop(target: Locator): Promise<boolean> {
 
 /** Waits out the fade of a pressed control, so a screenshot or a contrast check sees it at rest. */
 export const settled = (page: Page) => page.waitForTimeout(400)
+
+/** Waits for the transient message `text`, checks it is seen on top, and waits until it has gone. */
+export async function messageSeen(page: Page, text: string) {
+  const message = page.getByText(text, { exact: true })
+  await message.waitFor()
+  await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
+  await message.waitFor({ state: 'detached', timeout: 15_000 })
+}

@@ -1,41 +1,14 @@
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { API_PATH } from '../dev-service/operations'
+import { newAccount } from './accounts'
 import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
-import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
 })
 afterAll(() => browser?.close())
-
-const letters = () =>
-  Array.from({ length: 8 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join('')
-
-/** A fresh account of its own, so that changing its password touches no other test. */
-async function newAccount(): Promise<string> {
-  const word = letters()
-  const email = `reset-${word}@example.org`
-  const device = {
-    id: `node-${word}`,
-    name: 'Node',
-    os: 'web',
-    osVersion: '1',
-    appVersion: '1',
-    appBuild: '1',
-    type: 'Tablet',
-    brand: 'Test',
-    model: 'Node',
-  }
-  const answer = await fetch(`${inject('serviceUrl')}${API_PATH}/signup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Before-1', domain: `reset${word}`, phone: null, device }),
-  })
-  if (!answer.ok) throw new Error(`sign-up failed: ${answer.status}`)
-  return email
-}
 
 /** The newest one-time code the service mailed to `email`. */
 async function mailedCode(email: string): Promise<string> {
@@ -45,17 +18,10 @@ async function mailedCode(email: string): Promise<string> {
   return mails.at(-1)!.otp
 }
 
-async function noNetworkSeen(page: Page) {
-  const message = page.getByText('No Network!')
-  await message.waitFor()
-  await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
-  await message.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined)
-}
-
 async function offlinePress(page: Page, button: string) {
   await page.context().setOffline(true)
   await pressKey(page, page.getByRole('button', { name: button, exact: true }))
-  await noNetworkSeen(page)
+  await messageSeen(page, 'No Network!')
   await page.context().setOffline(false)
 }
 
@@ -64,7 +30,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
     'resets it with the mailed code, by keyboard alone, and signs in with the new one',
     { timeout: 120_000 },
     async () => {
-      const email = await newAccount()
+      const email = await newAccount('reset', 'Before-1')
       const page = await openApp(browser, { device })
       await inApp(page, `store.dispatch(modules.appActions.navigate('Login'))`)
       await typeInto(page, page.getByRole('textbox', { name: 'Email Address' }), email)
@@ -95,7 +61,12 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
       const code = await mailedCode(email)
       await tabTo(page, boxes.first())
       if (device === 'tablet') await page.keyboard.type(code)
-      else await page.keyboard.insertText(code) // pasted in one go
+      else {
+        // pasted in one go from the clipboard
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+        await page.evaluate(`navigator.clipboard.writeText(${JSON.stringify(code)})`)
+        await page.keyboard.press('ControlOrMeta+V')
+      }
       await expect
         .poll(() =>
           boxes.evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value).join('')),

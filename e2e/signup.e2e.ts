@@ -8,7 +8,8 @@ import {
   shownScreen,
   type DeviceName,
 } from './browser'
-import { pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { randomWord } from './accounts'
+import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -24,14 +25,11 @@ async function openSignup(page: Page) {
   await page.getByRole('heading', { name: 'Signup' }).waitFor()
 }
 
-const letters = () =>
-  Array.from({ length: 8 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join('')
-
 describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) => {
   it('creates an account by keyboard alone and lands on Home signed in', { timeout: 90_000 }, async () => {
     const page = await openApp(browser, { device })
     await openSignup(page)
-    const word = letters()
+    const word = randomWord()
     const email = `owner-${word}@example.org`
 
     // every check at once: the errors stand where the labels were, the box turns red
@@ -55,10 +53,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) =>
 
     await page.context().setOffline(true)
     await pressKey(page, page.getByRole('button', { name: 'Create an account' }))
-    const message = page.getByText('No Network!')
-    await message.waitFor()
-    await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
-    await saveScreenshot(page, `signup-offline-${device}`)
+    await messageSeen(page, 'No Network!')
     await page.context().setOffline(false)
 
     await pressKey(page, page.getByRole('button', { name: 'Create an account' }))

@@ -5,6 +5,7 @@ import { gallerySurvey } from './surveys/gallery'
 import { harborSurveys } from './surveys/harbor'
 import { librarySurveys } from './surveys/library'
 import { logicSurvey } from './surveys/logic'
+import { mediaSurvey } from './surveys/media'
 import { scalesSurvey } from './surveys/scales'
 import { tourSurvey } from './surveys/tour'
 import { visitorsSurvey } from './surveys/visitors'
@@ -23,5 +24,6 @@ export const seed: Seed = {
     scalesSurvey(context),
     contactDetailsSurvey(context),
     gallerySurvey(),
+    mediaSurvey(),
   ],
 }

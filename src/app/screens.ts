@@ -22,6 +22,9 @@ const OtpVerification = lazy(() =>
 const ResetPassword = lazy(() =>
   import('@/screens/recovery/ResetPassword').then((m) => ({ default: m.ResetPassword })),
 )
+const DeleteAccount = lazy(() =>
+  import('@/screens/DeleteAccount/DeleteAccount').then((m) => ({ default: m.DeleteAccount })),
+)
 const Settings = lazy(() => import('@/screens/Settings/Settings').then((m) => ({ default: m.Settings })))
 const LockModal = lazy(() => import('@/screens/locks/LockModal').then((m) => ({ default: m.LockModal })))
 const SettingsLockModal = lazy(() =>
@@ -42,7 +45,7 @@ export const screens: Record<ScreenName, ComponentType | null> = {
   ForgotPassword,
   OtpVerification,
   ResetPassword,
-  DeleteAccount: null,
+  DeleteAccount,
   NPSEmail,
 }
 

@@ -2,7 +2,7 @@ import { appActions, euiActions } from '@/core/actions'
 import * as runtime from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
 import { api } from '@/data/http/api'
-import { setHttpClientDefaults } from '@/data/http/httpClient'
+import { httpClient, setHttpClientDefaults } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
@@ -16,6 +16,7 @@ const modules = {
   fileSystemStorage,
   keyValueStorage,
   api,
+  httpClient,
   setHttpClientDefaults,
   appActions,
   euiActions,

@@ -1,9 +1,12 @@
 import { createBrowserApp } from './app/browser'
+import { createBrowserAudio } from './audio/browser'
 import { createBrowserBackground } from './background/browser'
+import { createBrowserCamera } from './camera/browser'
 import { openPlatformDb } from './browserDb'
 import { readBrowserConfig } from './config/browser'
 import { createBrowserCrashReporter } from './crash/browser'
 import { createBrowserDevice } from './device/browser'
+import { createBrowserDrawing } from './drawing/browser'
 import { createBrowserFs } from './fs/browser'
 import { createBrowserGeolocation } from './geolocation/browser'
 import type { Platform } from './index'
@@ -12,6 +15,7 @@ import { createBrowserKv } from './kv/browser'
 import { createBrowserMessages } from './messages/browser'
 import { createBrowserNet } from './net/browser'
 import { createBrowserPermissions } from './permissions/browser'
+import { createBrowserPicker } from './picker/browser'
 import { createBrowserReplay } from './replay/browser'
 import { createBrowserScreen } from './screen/browser'
 import { createBrowserSecure } from './secure/browser'
@@ -42,5 +46,9 @@ export function createBrowserPlatform(): Platform {
     keepAwake: createBrowserKeepAwake(),
     screen: createBrowserScreen(),
     vibration: createBrowserVibration(),
+    audio: createBrowserAudio(),
+    camera: createBrowserCamera(),
+    picker: createBrowserPicker(),
+    drawing: createBrowserDrawing(),
   }
 }

@@ -1,8 +1,11 @@
 import { createMemoryApp } from './app/memory'
+import { createMemoryAudio } from './audio/memory'
 import { createMemoryBackground } from './background/memory'
+import { createMemoryCamera } from './camera/memory'
 import { readConfig } from './config/index'
 import { createMemoryCrashReporter } from './crash/memory'
 import { createMemoryDevice } from './device/memory'
+import { createMemoryDrawing } from './drawing/memory'
 import { createMemoryFs } from './fs/memory'
 import { createMemoryGeolocation } from './geolocation/memory'
 import type { Platform } from './index'
@@ -11,6 +14,7 @@ import { createMemoryKv } from './kv/memory'
 import { createMemoryMessages } from './messages/memory'
 import { createMemoryNet } from './net/memory'
 import { createMemoryPermissions } from './permissions/memory'
+import { createMemoryPicker } from './picker/memory'
 import { createMemoryReplay } from './replay/memory'
 import { createMemoryScreen } from './screen/memory'
 import { createMemorySecure } from './secure/memory'
@@ -20,7 +24,8 @@ import { createMemoryVibration } from './vibration/memory'
 /**
  * An in-memory platform for tests; `overrides` replace single kinds. `controls` are the memory
  * services themselves, with their test handles (switch the network, wake the background task,
- * set the position, read what was shown, reported or uploaded).
+ * set the position, read what was shown, reported or uploaded, answer the microphone, camera,
+ * picker and canvas).
  */
 export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
   const fs = overrides.fs ?? createMemoryFs()
@@ -38,6 +43,10 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}) {
     keepAwake: createMemoryKeepAwake(),
     screen: createMemoryScreen(),
     vibration: createMemoryVibration(),
+    audio: createMemoryAudio(),
+    camera: createMemoryCamera(),
+    picker: createMemoryPicker(),
+    drawing: createMemoryDrawing(),
   }
   const platform: Platform = {
     fs,

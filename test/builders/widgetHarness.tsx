@@ -48,11 +48,14 @@ export interface WidgetSetup {
   /** The survey's own runner texts per language code. */
   labels?: Record<string, Record<string, string>>
   textAlignment?: string
+  /** What the runner's inactivity pause stands at when the widget is shown. */
+  pauseInActivityTimer?: boolean
 }
 
 /**
  * Renders a widget as the question frame shows it: on the real reducers (without tasks, so nothing
- * moves on), in a survey's runner theme, with `onSubmit` and `onSkip` as spies.
+ * moves on), in a survey's runner theme, with `onSubmit`, `onSkip` and `setPauseInActivityTimer`
+ * as spies.
  */
 export function renderWidget(
   Widget: ComponentType<QuestionWidgetProps>,
@@ -84,17 +87,18 @@ export function renderWidget(
   )
   const onSubmit = vi.fn()
   const onSkip = vi.fn()
+  const setPauseInActivityTimer = vi.fn<(flag: boolean) => void>()
   const view = renderWithStore(
     <Widget
       question={question}
       onSubmit={onSubmit}
       onSkip={onSkip}
       textAlignment={setup.textAlignment}
-      pauseInActivityTimer={false}
-      setPauseInActivityTimer={() => {}}
+      pauseInActivityTimer={setup.pauseInActivityTimer ?? false}
+      setPauseInActivityTimer={setPauseInActivityTimer}
     />,
     store,
     theme,
   )
-  return { ...view, store, platform, onSubmit, onSkip }
+  return { ...view, store, platform, onSubmit, onSkip, setPauseInActivityTimer }
 }

@@ -32,7 +32,7 @@ describe('text catalogue', () => {
 
   it.each([
     ['http:noSuchKey', 'noSuchKey'],
-    ['eui:fileTypeUnsupported', 'fileTypeUnsupported'],
+    ['eui:noSuchLabel', 'noSuchLabel'],
     // the default namespace is empty, so a bare key finds nothing
     ['fetching', 'fetching'],
     ['invalidCredentials', 'invalidCredentials'],

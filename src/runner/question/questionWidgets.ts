@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
+import { AudioInput } from '@/widgets/AudioInput/AudioInput'
+import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
+import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
@@ -13,6 +16,7 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Signature } from '@/widgets/Signature/Signature'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -28,7 +32,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   NumberInput,
   YesNo,
   MultiChoice,
-  Signature: null,
+  Signature,
   OpinionScale,
   Rating,
   MultiChoicePicture,
@@ -36,9 +40,9 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   PhoneNumber: null,
   Dropdown,
   Matrix: null,
-  AudioInput: null,
-  CameraInput: null,
-  FileInput: null,
+  AudioInput,
+  CameraInput,
+  FileInput,
   ConstantSum: null,
   RankOrder: null,
   DateTime: null,

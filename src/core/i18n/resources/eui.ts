@@ -57,6 +57,7 @@ export const eui = {
     'Maximum number of files is {maxFiles}. Maximum upload size per file is {fileSizeLimit} MB.',
   maxFilesLimitExceeds: 'Files limit exceeded. Max limit is {maxFiles} files',
   fileUpload: 'Upload',
+  fileTypeUnsupported: 'This file type is not supported.',
   cameraUpload: 'Camera',
   cancel: 'Cancel',
   submit: 'Submit',
