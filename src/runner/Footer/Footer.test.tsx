@@ -67,7 +67,7 @@ describe('Footer', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sections and questions' }))
     expect(dispatched.map((action) => action.type)).toEqual([SET_CALL_ON_SUBMIT])
     // the drawer's code loads with the first survey that has section navigation
-    expect(await screen.findByText('50% completed')).toBeTruthy()
+    expect(await screen.findByText('50% completed', {}, { timeout: 10_000 })).toBeTruthy()
   })
 
   it.each([

@@ -1,13 +1,10 @@
-import type { ComponentType } from 'react'
+import { lazy, type ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
-import { AudioInput } from '@/widgets/AudioInput/AudioInput'
-import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
-import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
@@ -16,10 +13,20 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
-import { Signature } from '@/widgets/Signature/Signature'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
+
+// The media widgets carry their recorders, camera and drawing pad: their code loads when a
+// survey first shows one (the service worker precaches it for offline use).
+const AudioInput = lazy(() =>
+  import('@/widgets/AudioInput/AudioInput').then((m) => ({ default: m.AudioInput })),
+)
+const CameraInput = lazy(() =>
+  import('@/widgets/CameraInput/CameraInput').then((m) => ({ default: m.CameraInput })),
+)
+const FileInput = lazy(() => import('@/widgets/FileInput/FileInput').then((m) => ({ default: m.FileInput })))
+const Signature = lazy(() => import('@/widgets/Signature/Signature').then((m) => ({ default: m.Signature })))
 
 /**
  * Question type name to the widget that answers it. A row whose widget is not built yet holds
