@@ -24,6 +24,8 @@ import { measureRunnerPaint } from './scenarios/runnerPaint'
 import { measureBacklogUpload, type BacklogFigures } from './scenarios/backlogUpload'
 import { screenReport } from './screenReport'
 import { textSurvey } from './textSurvey'
+import { measureTricklingImages, type TricklingImagesFigures } from './scenarios/tricklingImages'
+import { measureChainedExpressions, type ChainedExpressionsFigures } from './scenarios/chainedExpressions'
 
 const SIZES = [100, 1000, 5000] as const
 type Size = (typeof SIZES)[number]
@@ -53,6 +55,17 @@ const SERVICE_PLAN: ServicePlan = {
   submissions: 500,
   uploadRuns: 1,
 }
+
+/** A sync of one survey's images while some downloads trickle a byte a second for ever. */
+const TRICKLE_PLAN = { images: 20, trickling: 3, trickleMs: 1000 }
+/** Measured before the downloads ran in parallel under a stall limit and a sync budget. */
+const TRICKLE_BEFORE = '180 s, one download at a time'
+const TRICKLE_GOAL_MS = 20_000
+
+/** The answer step of the 1,000 q survey with a chain of expressions that read each other, and without. */
+const CHAIN_PLAN = { questions: 1000, chain: 2000, steps: 300 }
+/** Measured before the evaluation followed only what changed (median step with the chain, and its factor). */
+const CHAIN_BEFORE = '2.47 ms, ×1.7'
 
 const RESULTS_FILE = fileURLToPath(new URL('./results.json', import.meta.url))
 
@@ -265,6 +278,33 @@ function targetsOf(results: Record<Size, SizeResult>, service: ServiceFigures | 
   return targets
 }
 
+function tricklingTarget(figures: TricklingImagesFigures | { error: string }): Target {
+  const name = `sync of ${TRICKLE_PLAN.images} images, ${TRICKLE_PLAN.trickling} hosts trickling`
+  const goal = `< ${formatValue(TRICKLE_GOAL_MS, 'ms')} to SYNC_COMPLETED (before: ${TRICKLE_BEFORE})`
+  if ('error' in figures) return { name, goal, measured: `not measured: ${figures.error}`, pass: false }
+  return {
+    name,
+    goal,
+    measured: `${formatValue(figures.sync, 'ms')}, ${figures.downloaded} of ${figures.images} images on the device`,
+    pass: figures.sync < TRICKLE_GOAL_MS,
+  }
+}
+
+function chainTarget(figures: ChainedExpressionsFigures | { error: string }): Target {
+  const name = `answer step, 1,000 q with ${CHAIN_PLAN.chain.toLocaleString('en')} chained expressions`
+  if ('error' in figures) {
+    return { name, goal: '≤ 2 × without them', measured: `not measured: ${figures.error}`, pass: false }
+  }
+  const without = figures.without.median
+  const chained = figures.with.median
+  return {
+    name,
+    goal: `≤ 2 × without them = ${formatValue(2 * without, 'ms')} (before: ${CHAIN_BEFORE})`,
+    measured: `${formatValue(chained, 'ms')} (×${(chained / without).toFixed(1)})`,
+    pass: chained <= 2 * without,
+  }
+}
+
 function serviceRows(service: ServiceFigures | { error: string }) {
   if ('error' in service)
     return [{ name: 'service figures', value: `not measured: ${service.error.split('\n')[0]}` }]
@@ -342,6 +382,14 @@ async function main(): Promise<void> {
   progress('restart measured')
   const service = uploaded ? await measureServiceFigures(uploaded) : { error: 'no survey to answer' }
   progress('service figures taken')
+  const trickling: TricklingImagesFigures | { error: string } = await measureTricklingImages(
+    TRICKLE_PLAN,
+  ).catch((error: unknown) => ({ error: String(error) }))
+  progress('sync past trickling image hosts measured')
+  const chained: ChainedExpressionsFigures | { error: string } = await measureChainedExpressions(
+    CHAIN_PLAN,
+  ).catch((error: unknown) => ({ error: String(error) }))
+  progress('answer step with chained expressions measured')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
   const runnerPaint = await measureRunnerPaint(RUNNER_PAINT_PLAN).catch((error: unknown) => ({
     error: String(error),
@@ -353,7 +401,12 @@ async function main(): Promise<void> {
   const serviceErrors = takeLoggedErrors()
 
   const rows = rowsOf(results)
-  const targets = [...targetsOf(results, service), ...screens.targets]
+  const targets = [
+    ...targetsOf(results, service),
+    tricklingTarget(trickling),
+    chainTarget(chained),
+    ...screens.targets,
+  ]
   console.log('\nSurveys generated:')
   console.log(
     singleTable(
@@ -450,6 +503,8 @@ async function main(): Promise<void> {
         restart,
         service,
         servicePlan: SERVICE_PLAN,
+        trickling,
+        chained,
         targets,
         webApp,
         runnerPaint,

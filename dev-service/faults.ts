@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number
   /** Destroy the connection without an answer. */
   drop?: boolean
+  /** Answer 200 and send one byte every this many milliseconds, never ending: a trickling host. */
+  trickleMs?: number
   /** Apply to this many requests, then stop; every request while absent. */
   times?: number
 }

@@ -113,6 +113,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       request.raw.socket?.destroy()
       return
     }
+    if (fault.trickleMs) {
+      reply.hijack()
+      const answer = reply.raw
+      answer.writeHead(200, { 'content-type': 'application/octet-stream' })
+      const drip = setInterval(() => answer.write('.'), fault.trickleMs)
+      answer.on('close', () => clearInterval(drip))
+      return
+    }
     if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? { message: 'failed' })
   })
   app.addHook('onResponse', async (request, reply) => {

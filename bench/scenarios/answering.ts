@@ -110,6 +110,14 @@ async function measureSteps(app: BenchApp, survey: Survey, plan: AnsweringPlan) 
   }
 }
 
+/** Only the answer steps, on a fresh app: their times and bytes. */
+export async function measureAnswerSteps(survey: Survey, steps: number) {
+  const app = await startBenchApp()
+  signInOffline(app)
+  await installSurvey(app, survey)
+  return measureSteps(app, survey, { steps, surveyWarmup: 0, surveyRuns: 0, surveyTimeLimitMs: 0 })
+}
+
 /** The least-squares line through `values` (by their place), read at place `at`. */
 function lineAt(values: readonly number[], at: number): number {
   const n = values.length

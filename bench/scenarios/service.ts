@@ -50,7 +50,7 @@ const DEVICE: DeviceInfo = {
   model: 'Tab',
 }
 
-async function signIn(app: BenchApp, service: DevService): Promise<number> {
+export async function signIn(app: BenchApp, service: DevService): Promise<number> {
   const demo = service.demo
   if (!demo) throw new Error('the development service was started without its seed')
   configureHttpClient()
@@ -68,7 +68,7 @@ async function signIn(app: BenchApp, service: DevService): Promise<number> {
 }
 
 /** One sync through the app's tasks, from START_SYNC to SYNC_COMPLETED. */
-async function syncOnce(app: BenchApp): Promise<number> {
+export async function syncOnce(app: BenchApp): Promise<number> {
   const done = Promise.race([
     app.nextAction(SYNC_COMPLETED),
     app.nextAction(SYNC_FAILED).then(() => Promise.reject(new Error('the sync failed'))),

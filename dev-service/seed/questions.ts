@@ -551,6 +551,8 @@ export const dateTime = (
     timeFormat?: 'TWELVE_HOUR' | 'TWENTY_FOUR_HOUR'
     after?: string
     before?: string
+    /** A default date-time (ISO text); local time when it has no offset. */
+    defaultValue?: string
   } = {},
 ) =>
   question('DateTime', id, title, spec, {
@@ -558,7 +560,8 @@ export const dateTime = (
       type: spec.withTime ? 'DATETIME' : 'DATE',
       dateFormat: spec.dateFormat ?? 'DDMMYYYY',
       timeFormat: spec.timeFormat ?? 'TWENTY_FOUR_HOUR',
-      allowDefaultValue: false,
+      allowDefaultValue: spec.defaultValue !== undefined,
+      ...(spec.defaultValue === undefined ? {} : { defaultValue: spec.defaultValue }),
       validation: {
         ...(spec.after ? { AFTER: spec.after } : {}),
         ...(spec.before ? { BEFORE: spec.before } : {}),

@@ -4,8 +4,10 @@ import { appLogger } from '@/core/logger/appLogger'
 import { imageDownloadLimits } from '@/data/files/fileHelpers'
 import { MAX_ANSWER_BYTES } from '@/data/http/httpClient'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
+import { imageDownloadPool, surveyIdOfKey } from '@/data/sync/storeDataAndDownloadImages'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
+import { parseExpression } from '@/engine/expressions/parseExpression'
+import { kioskSurvey } from '../flow/fixtures/kioskSurvey'
 import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
 
 let service: Awaited<ReturnType<typeof startService>>
@@ -30,6 +32,28 @@ async function signedInApp(): Promise<App> {
 async function storedSurveyIds(): Promise<number[]> {
   const keys = await fileSystemStorage.getNewSurveyKeys()
   return [...new Set(keys.map((key) => surveyIdOfKey(key)!))].sort((a, b) => a - b)
+}
+
+/** The file names of every picture a sync fetches (survey images, the logo, the user's picture); empty when missing. */
+function pictureFiles(app: App): Array<string | null | undefined> {
+  const { surveyImages, account, user } = app.state()
+  const files = Object.values(surveyImages).flatMap((images) => Object.values(images))
+  return [...files, account.logoFileName, user.profilePicFilePath]
+}
+
+/** Files in the picture folders that no entry names: what a download given up would leave behind. */
+async function strayFiles(app: App): Promise<string[]> {
+  const { fs } = app.platform
+  const named = new Set(pictureFiles(app).map((file) => file?.split('/').pop()))
+  const stray: string[] = []
+  for (const folder of [
+    constants.storageConstants.surveyImagesPath,
+    constants.storageConstants.accountFilePath,
+  ]) {
+    const path = `${fs.documentDirectoryPath}${folder}`
+    if (await fs.exists(path)) stray.push(...(await fs.readDir(path)).filter((name) => !named.has(name)))
+  }
+  return stray
 }
 
 describe('sync', () => {
@@ -76,26 +100,19 @@ describe('sync', () => {
     expect(await storedSurveyIds()).toEqual(ids)
   })
 
-  it('keeps images that failed to download empty and fetches them at the next sync', async () => {
+  it('keeps pictures that failed to download empty and fetches them at the next sync', async () => {
     const app = await signedInApp()
-    // the user's picture, the logo and the first survey image
     service.faults.set('images', { status: 404, times: 3 })
 
     expect(await syncApp(app)).toBe('SYNC_COMPLETED')
-    const missing = () =>
-      Object.values(app.state().surveyImages).flatMap((files) =>
-        Object.keys(files).filter((url) => files[url] === null),
-      )
-    const [failed] = missing()
-    expect(missing()).toHaveLength(1)
-    expect(app.state().user.profilePicFilePath).toBeNull()
-    expect(app.state().account.logoFileName).toBeNull()
+    expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
+    expect(pictureFiles(app).filter(Boolean).length).toBeGreaterThan(0)
+    const fetched = app.downloads.length
 
     expect(await syncApp(app)).toBe('SYNC_COMPLETED')
-    expect(missing()).toEqual([])
-    expect(app.state().user.profilePicFilePath).toEqual(expect.stringMatching(/^\//))
-    expect(app.state().account.logoFileName).toEqual(expect.stringMatching(/^\//))
-    expect(app.downloads.filter((url) => url === failed)).toHaveLength(2)
+    expect(pictureFiles(app).filter((file) => !file)).toEqual([])
+    // only the three missing ones are fetched again
+    expect(app.downloads.length - fetched).toBe(3)
   })
 
   it.each([
@@ -106,21 +123,65 @@ describe('sync', () => {
     const limits = { ...imageDownloadLimits }
     Object.assign(imageDownloadLimits, { timeoutMs: 500, maxBytes: 50_000 })
     try {
-      // the user's picture, the logo and the first survey image
       service.faults.set('images', { ...fault, times: 3 })
       const started = Date.now()
       expect(await syncApp(app)).toBe('SYNC_COMPLETED')
       expect(Date.now() - started).toBeLessThan(4_000)
-      const images = Object.values(app.state().surveyImages).flatMap((files) => Object.values(files))
-      expect(images.filter((file) => file === null)).toHaveLength(1)
-      expect(images.filter((file) => file !== null).length).toBeGreaterThan(0)
-      expect(app.state().account.logoFileName).toBeNull()
-      const folder = `${app.platform.fs.documentDirectoryPath}${constants.storageConstants.accountFilePath}`
-      expect(await app.platform.fs.exists(folder)).toBe(false)
+      expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
+      expect(pictureFiles(app).filter(Boolean).length).toBeGreaterThan(0)
+      expect(await strayFiles(app)).toEqual([])
     } finally {
       Object.assign(imageDownloadLimits, limits)
     }
   })
+
+  it('completes within its budget past hosts that trickle, and fetches what they held back at the next sync', async () => {
+    const app = await signedInApp()
+    const budget = imageDownloadPool.budgetMs
+    imageDownloadPool.budgetMs = 1_500
+    try {
+      // three downloads get an answer that never ends, a byte at a time
+      service.faults.set('images', { trickleMs: 100, times: 3 })
+      const started = Date.now()
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      expect(Date.now() - started).toBeLessThan(5_000)
+      expect(pictureFiles(app).length).toBeGreaterThan(10)
+      expect(pictureFiles(app).filter((file) => !file)).toHaveLength(3)
+      // nothing of a download given up is kept
+      expect(await strayFiles(app)).toEqual([])
+
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      expect(pictureFiles(app).filter((file) => !file)).toEqual([])
+    } finally {
+      imageDownloadPool.budgetMs = budget
+    }
+  })
+
+  it.each([
+    ['2,000 expressions', 2_000, 'x', true],
+    ['5,001 expressions', 5_001, 'x', false],
+    ['an expression of 2 million characters', 1, 'x'.repeat(2_000_001), false],
+  ])(
+    'keeps a survey of %s only within the bound, and syncs the rest either way',
+    async (_name, count, text, kept) => {
+      const app = await signedInApp()
+      const id = 9_001
+      const expressions = Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        expression_tree: parseExpression(`len("${text}")`),
+        expression_variables: {},
+      }))
+      service.state.publishSurvey(acme().id, { ...kioskSurvey(), id, expressions } as never)
+      const logged = vi.spyOn(appLogger, 'error')
+
+      expect(await syncApp(app)).toBe('SYNC_COMPLETED')
+      const others = acme().surveyIds.filter((other) => other !== id)
+      expect(await storedSurveyIds()).toEqual([...others, ...(kept ? [id] : [])].sort((a, b) => a - b))
+      expect(Object.hasOwn(app.state().surveys, id)).toBe(kept)
+      expect(logged.mock.calls.some(([input]) => input.message.startsWith('Survey refused'))).toBe(!kept)
+      logged.mockRestore()
+    },
+  )
 
   it('removes a survey that the service has withdrawn, files, summary and images alike', async () => {
     const app = await signedInApp()

@@ -192,6 +192,21 @@ export function tourSurvey({ image }: SeedContext): SeedSurvey {
           id: 1015,
           name: 'Contact and consent',
           questions: [
+            phoneNumber(1171, 'Your phone number in Nigeria', { country: { code: '+234', country: 'NG' } }),
+            dateTime(1172, 'When is your next visit?', {
+              defaultValue: '2027-07-15',
+              dateFormat: 'MMDDYYYY',
+            }),
+            dateTime(1173, 'When may we call you?', {
+              withTime: true,
+              timeFormat: 'TWELVE_HOUR',
+              after: '2026-01-01T00:00:00.000Z',
+            }),
+            dateTime(1174, 'Pick a moment between 09:00 and 09:01 on 15 July 2027', {
+              withTime: true,
+              after: '2027-07-15T09:00:00',
+              before: '2027-07-15T09:01:00',
+            }),
             contactForm(1141, 'How can we reach you?', [
               { label: 'First name', kind: 'string', required: true },
               { label: 'E-mail', kind: 'email' },

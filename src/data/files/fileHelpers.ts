@@ -6,10 +6,11 @@ import { permissions } from '@/data/permissions/permissions'
 import { isSafeFileName, temporaryPath } from '@/core/utils/keyFileName'
 
 /**
- * Limits of one image download: one slow host must not hold up the sync, and no host can fill the
- * device. The size is far above what a survey shows. (Tests lower them.)
+ * Limits of one image download: one slow host must not hold up the sync, a host that trickles its
+ * answer is given up once no byte has come for a while, and no host can fill the device. The size
+ * is far above what a survey shows. (Tests lower them.)
  */
-export const imageDownloadLimits = { timeoutMs: 60_000, maxBytes: 20 * 1024 * 1024 }
+export const imageDownloadLimits = { timeoutMs: 60_000, stallMs: 15_000, maxBytes: 20 * 1024 * 1024 }
 
 /** Image host of the stock-photo service: its images are stored by path alone, as JPEG files. */
 export const STOCK_PHOTO_IMAGE_HOST = 'https://images.unsplash.com/'
@@ -61,10 +62,12 @@ function fetchAddress(address: string): string {
  * Downloads an image into `folder` (a folder of `storageConstants`) unless its file is already
  * there; gives the file name, or nothing without storage permission or after a logged failure.
  * Only a complete answer with status 200 is kept: it is written under a temporary name first.
+ * Aborting `signal` gives the download up.
  */
 async function downloadImage(
   address: string,
   folder: string = constants.storageConstants.surveyImagesPath,
+  signal?: AbortSignal,
 ): Promise<string | undefined> {
   if (!(await permissions.storagePermission())) return undefined
   try {
@@ -81,6 +84,7 @@ async function downloadImage(
         fromUrl,
         toFile: temporary,
         ...imageDownloadLimits,
+        signal,
       })
       if (statusCode !== 200) throw new Error(`Image download answered with status ${statusCode}`)
       await fs.moveFile(temporary, path)

@@ -1,5 +1,6 @@
-import { call, put, select } from 'redux-saga/effects'
+import { all, call, delay, put, race, select } from 'redux-saga/effects'
 import {
+  type Action,
   type ActionOf,
   appActions,
   type STORE_DATA_AND_DOWNLOAD_IMAGES,
@@ -13,7 +14,14 @@ import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import type { Survey } from '@/core/model/survey'
 
 const { newSurvey } = constants.dbConstants.keyPrefix
-const { accountFilePath } = constants.storageConstants
+const { accountFilePath, surveyImagesPath } = constants.storageConstants
+
+/**
+ * How one sync fetches its pictures: a few at a time, so that slow hosts hold up only their own
+ * downloads, and within a budget, after which the images still missing are left for the next sync
+ * (as after a failed download) and the sync completes. (Tests lower them.)
+ */
+export const imageDownloadPool = { parallel: 4, budgetMs: 15_000 }
 
 /** The survey id that a stored key belongs to (the digits right after the prefix), or null. */
 export function surveyIdOfKey(key: string): number | null {
@@ -35,32 +43,95 @@ function* removeWithdrawnSurveys(allSurveyIds: unknown) {
 /** A picture address as the service sent it; anything but a text counts as none. */
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
-function* downloadAccountPictures(data: StoreDataResult) {
+/** One download of the sync and what it puts into the state. */
+type Download = (signal: AbortSignal) => Generator
+
+/** Downloads an account picture into the account folder and records its file name (or none). */
+const accountPicture = (address: string, record: (fileName: string | null) => Action): Download =>
+  function* downloadAccountPicture(signal) {
+    const fileName: string | undefined = yield call(
+      fileHelpers.downloadImage,
+      address,
+      accountFilePath,
+      signal,
+    )
+    yield put(record(fileName ?? null))
+  }
+
+/** The downloads of the user's picture and the account's logo that the synced records ask for. */
+function* accountPictureDownloads(data: StoreDataResult) {
   const { user, account }: RootState = yield select()
+  const downloads: Download[] = []
   const profilePic = textOf(data.user?.profilePic)
   if (profilePic && fileHelpers.createFileNameFromUrl(profilePic) !== user.profilePicFilePath) {
-    const fileName: string | undefined = yield call(fileHelpers.downloadImage, profilePic, accountFilePath)
-    yield put(appActions.setProfilePicFileName(fileName ?? null))
+    downloads.push(accountPicture(profilePic, appActions.setProfilePicFileName))
   }
   const logo = textOf(data.account?.logo)
   if (!logo) {
     yield put(appActions.setLogoFileName(''))
   } else if (fileHelpers.createFileNameFromUrl(logo) !== account.logoFileName) {
-    const fileName: string | undefined = yield call(fileHelpers.downloadImage, logo, accountFilePath)
-    yield put(appActions.setLogoFileName(fileName ?? null))
+    downloads.push(accountPicture(logo, appActions.setLogoFileName))
   }
+  return downloads
 }
 
-/** Downloads, one at a time, every survey image that is not on the device yet. */
-function* downloadMissingSurveyImages() {
+/** The downloads of every survey image not on the device yet, one per file. */
+function* surveyImageDownloads() {
   const { surveyImages }: RootState = yield select()
-  for (const [surveyId, files] of Object.entries(surveyImages)) {
-    for (const [url, fileName] of Object.entries(files)) {
+  const files = new Map<string, Array<{ surveyId: string; url: string }>>()
+  for (const [surveyId, images] of Object.entries(surveyImages)) {
+    for (const [url, fileName] of Object.entries(images)) {
       if (fileName) continue
-      const downloaded: string | undefined = yield call(fileHelpers.downloadImage, url)
-      // a failed download leaves the entry empty (null), so that the next sync tries it again
-      yield put(appActions.imageDownloaded({ surveyId, url, fileName: downloaded ?? null }))
+      // an address met in several surveys is fetched once; two downloads of one file at once
+      // would share its temporary file
+      const file = fileHelpers.createFileNameFromUrl(url) ?? url
+      files.set(file, [...(files.get(file) ?? []), { surveyId, url }])
     }
+  }
+  return [...files.values()].map(
+    (entries): Download =>
+      function* surveyImage(signal) {
+        const downloaded: string | undefined = yield call(
+          fileHelpers.downloadImage,
+          entries[0].url,
+          surveyImagesPath,
+          signal,
+        )
+        // a failed download leaves the entry empty (null), so that the next sync tries it again
+        for (const { surveyId, url } of entries) {
+          yield put(appActions.imageDownloaded({ surveyId, url, fileName: downloaded ?? null }))
+        }
+      },
+  )
+}
+
+/** Runs the downloads a few at a time, each lane taking the next one waiting. */
+function* runDownloads(queue: Download[], signal: AbortSignal) {
+  function* lane() {
+    for (let next = queue.shift(); next; next = queue.shift()) yield* next(signal)
+  }
+  const lanes = Math.min(imageDownloadPool.parallel, queue.length)
+  yield all(Array.from({ length: lanes }, () => call(lane)))
+}
+
+/** The account pictures and the survey images, within the sync's budget. */
+function* downloadPictures(data: StoreDataResult) {
+  const downloads = new AbortController()
+  try {
+    const queue: Download[] = [...(yield* accountPictureDownloads(data)), ...(yield* surveyImageDownloads())]
+    const { late }: { late?: true } = yield race({
+      done: call(runDownloads, queue, downloads.signal),
+      late: delay(imageDownloadPool.budgetMs, true),
+    })
+    if (late) {
+      appLogger.error({
+        message: 'Image downloads left for the next sync',
+        error: new Error(`The sync's downloads took longer than ${imageDownloadPool.budgetMs} ms`),
+      })
+    }
+  } finally {
+    // a download overtaken by the budget or by a newer sync writes nothing
+    downloads.abort(new Error('Download given up with its sync'))
   }
 }
 
@@ -77,8 +148,7 @@ export function* storeDataAndDownloadImages(action: ActionOf<typeof STORE_DATA_A
       yield call(fileSystemStorage.setSurveyToDb, `${newSurvey}${id}`, { ...survey })
     }
     yield* removeWithdrawnSurveys(data.allSurveyIds)
-    yield* downloadAccountPictures(data)
-    yield* downloadMissingSurveyImages()
+    yield* downloadPictures(data)
     yield put(appActions.completeSync(Date.now()))
   } catch (error) {
     yield put(appActions.syncFailed())

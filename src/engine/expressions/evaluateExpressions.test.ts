@@ -6,6 +6,7 @@ import { parseExpression } from './parseExpression'
 import {
   constructExpressionVariablesMap,
   evaluateExpressions,
+  evaluateExpressionsSince,
   getDependentExpresssions,
 } from './evaluateExpressions'
 import { getAnswer } from './getAnswer'
@@ -92,6 +93,58 @@ describe('evaluateExpressions', () => {
   it('gives the ids of the used expressions in key order', () => {
     const record = expression(1, '1', { answer_3: 1, expression_7: 0, score_2: 0, expression_4: 0 })
     expect(getDependentExpresssions(record)).toEqual([7, 4])
+  })
+})
+
+/** Expressions 1 to `length`, each adding 1 to the one before; the first reads answer 10. */
+function chain(length: number): ExpressionRecord[] {
+  return Array.from({ length }, (_, i) =>
+    i === 0
+      ? expression(1, 'answer_10 + 1', { answer_10: 0 })
+      : expression(i + 1, `expression_${i} + 1`, { [`expression_${i}`]: 0 }),
+  ).reverse()
+}
+
+const answer10 = (value: number): ExpressionVariable[] => [{ id: 10, type: 'answer', value }]
+
+describe('evaluating a long chain, and only what changed', () => {
+  it('evaluates 20,000 expressions that read each other, last listed first, without running out of stack', () => {
+    const values = evaluateExpressions(chain(20_000), answer10(5))
+    expect(values[20_000]).toBe(20_005)
+    expect(vi.mocked(evaluate)).toHaveBeenCalledTimes(20_000)
+  })
+
+  it.each([
+    ['nothing changed', 5, 0],
+    ['the answer the chain starts from changed', 6, 3],
+  ])(
+    'evaluates again, from the step before, only expressions whose inputs changed: %s',
+    (_case, next, calls) => {
+      const other = expression(9, 'answer_11 * 2', { answer_11: 0 })
+      const list = [...chain(3), other]
+      const first = evaluateExpressionsSince(list, [...answer10(5), { id: 11, type: 'answer', value: 4 }])
+      vi.mocked(evaluate).mockClear()
+      const second = evaluateExpressionsSince(
+        list,
+        [...answer10(next), { id: 11, type: 'answer', value: 4 }],
+        first,
+      )
+      expect(vi.mocked(evaluate)).toHaveBeenCalledTimes(calls)
+      expect(Object.fromEntries(second.values)).toEqual({ 1: next + 1, 2: next + 2, 3: next + 3, 9: 8 })
+    },
+  )
+
+  it('stops evaluating down a chain once a value comes out as before', () => {
+    const list = [
+      expression(2, 'expression_1 == true', { expression_1: 0 }),
+      expression(1, 'answer_10 > 3', { answer_10: 0 }),
+    ]
+    const first = evaluateExpressionsSince(list, answer10(5))
+    vi.mocked(evaluate).mockClear()
+    expect(Object.fromEntries(evaluateExpressionsSince(list, answer10(9), first).values)).toEqual(
+      Object.fromEntries(first.values),
+    )
+    expect(vi.mocked(evaluate)).toHaveBeenCalledTimes(1)
   })
 })
 

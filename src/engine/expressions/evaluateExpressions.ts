@@ -71,6 +71,133 @@ export function constructExpressionVariablesMap(
   return variableMap(expressionVariables, variableLookup(variables))
 }
 
+/** How a list of expressions is evaluated: dependencies first, each expression once. */
+interface EvaluationPlan {
+  /** The expressions in evaluation order: every dependency before the expressions that use it. */
+  order: readonly ExpressionRecord[]
+  /** By expression id: the keys of its `expression_<id>` variables and the ids they name. */
+  dependencies: ReadonlyMap<string, ReadonlyArray<{ key: string; id: string }>>
+}
+
+/** Plans by expression list: a prepared survey keeps its list for every step. */
+const plans = new WeakMap<readonly ExpressionRecord[], EvaluationPlan>()
+
+/**
+ * Orders the list by a depth-first walk in list order, with a stack of its own so that a long
+ * chain of expressions that read each other cannot exhaust the call stack. Throws on a cycle
+ * (naming the first expression met again on the path) and on a missing expression.
+ */
+function planEvaluation(expressions: readonly ExpressionRecord[]): EvaluationPlan {
+  const known = plans.get(expressions)
+  if (known) return known
+  const byId = new Map<string, ExpressionRecord>()
+  for (const expression of expressions) byId.set(String(expression.id), expression)
+  const dependencies = new Map<string, Array<{ key: string; id: string }>>()
+  const dependenciesOf = (key: string, expression: ExpressionRecord) => {
+    let list = dependencies.get(key)
+    if (!list) {
+      list = getDependentExpresssions(expression).map((id) => ({
+        key: variableKey({ type: 'expression', id }),
+        id: String(id),
+      }))
+      dependencies.set(key, list)
+    }
+    return list
+  }
+  const order: ExpressionRecord[] = []
+  const placed = new Set<string>()
+  const path = new Set<string>()
+  for (const start of expressions) {
+    const stack: Array<{ key: string; expression: ExpressionRecord; next: number }> = []
+    const enter = (key: string) => {
+      if (path.has(key)) throw new Error(`Circular dependency detected for expression ID: ${key}`)
+      const expression = byId.get(key)
+      if (!expression) throw new Error(`Expression with ID ${key} not found`)
+      path.add(key)
+      stack.push({ key, expression, next: 0 })
+    }
+    if (!placed.has(String(start.id))) enter(String(start.id))
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1]
+      const list = dependenciesOf(frame.key, frame.expression)
+      if (frame.next < list.length) {
+        const dependency = list[frame.next++].id
+        if (!placed.has(dependency)) enter(dependency)
+        continue
+      }
+      stack.pop()
+      path.delete(frame.key)
+      placed.add(frame.key)
+      order.push(frame.expression)
+    }
+  }
+  const plan = { order, dependencies }
+  plans.set(expressions, plan)
+  return plan
+}
+
+/** An evaluation of a list, from which the next one over the same list starts. */
+export interface ExpressionEvaluation {
+  expressions: readonly ExpressionRecord[]
+  /** The given variables' values by key. */
+  given: ReadonlyMap<string, unknown>
+  values: ReadonlyMap<string, ExpressionValue | undefined>
+}
+
+/** Whether a key the expression reads has another given value now than in the last evaluation. */
+function givenChanged(
+  expression: ExpressionRecord,
+  given: ReadonlyMap<string, unknown>,
+  last: ReadonlyMap<string, unknown>,
+): boolean {
+  for (const key of Object.keys(expression.expression_variables ?? {})) {
+    if (key.startsWith(EXPRESSION_PREFIX)) continue
+    if (given.has(key) !== last.has(key) || !Object.is(given.get(key), last.get(key))) return true
+  }
+  return false
+}
+
+/**
+ * Evaluates every expression of the list as `evaluateExpressions` does. Given the evaluation of
+ * the step before over the same list, it evaluates only the expressions whose variables or
+ * dependencies changed since, and takes the other values over: one answer changes few of them.
+ */
+export function evaluateExpressionsSince(
+  expressions: readonly ExpressionRecord[],
+  variables: readonly ExpressionVariable[],
+  last?: ExpressionEvaluation,
+): ExpressionEvaluation {
+  const { order, dependencies } = planEvaluation(expressions)
+  const given = variableLookup(variables)
+  const previous = last?.expressions === expressions ? last : undefined
+  const values = new Map<string, ExpressionValue | undefined>()
+  const changed = new Set<string>()
+  // the expressions of one survey feed each other: their work is bounded together
+  const budget = new EvaluationBudget()
+  for (const expression of order) {
+    const key = String(expression.id)
+    const used = dependencies.get(key) ?? []
+    if (
+      previous?.values.has(key) &&
+      !used.some((dependency) => changed.has(dependency.id)) &&
+      !givenChanged(expression, given, previous.given)
+    ) {
+      values.set(key, previous.values.get(key))
+      continue
+    }
+    const dependencyValues = new Map<string, unknown>()
+    for (const dependency of used) dependencyValues.set(dependency.key, values.get(dependency.id))
+    const value = evaluate(
+      expression.expression_tree,
+      variableMap(expression.expression_variables, given, dependencyValues),
+      budget,
+    )
+    values.set(key, value)
+    if (!previous?.values.has(key) || !Object.is(previous.values.get(key), value)) changed.add(key)
+  }
+  return { expressions, given, values }
+}
+
 /**
  * Values of every expression of the list, by id, each computed once and after the expressions it
  * uses. Throws on a dependency cycle, on a missing expression and on any evaluator failure; there is
@@ -80,37 +207,5 @@ export function evaluateExpressions(
   expressions: readonly ExpressionRecord[],
   variables: readonly ExpressionVariable[],
 ): ExpressionValues {
-  const byId = new Map<string, ExpressionRecord>()
-  for (const expression of expressions) byId.set(String(expression.id), expression)
-  const given = variableLookup(variables)
-  const values = new Map<string, ExpressionValue | undefined>()
-  // the expressions of one survey feed each other: their work is bounded together
-  const budget = new EvaluationBudget()
-
-  const compute = (id: number | string, path: Set<string>): ExpressionValue | undefined => {
-    const key = String(id)
-    if (values.has(key)) return values.get(key)
-    if (path.has(key)) throw new Error(`Circular dependency detected for expression ID: ${key}`)
-    const expression = byId.get(key)
-    if (!expression) throw new Error(`Expression with ID ${key} not found`)
-    path.add(key)
-    const dependencies = new Map<string, unknown>()
-    for (const dependency of getDependentExpresssions(expression)) {
-      const value = values.has(String(dependency))
-        ? values.get(String(dependency))
-        : compute(dependency, path)
-      dependencies.set(variableKey({ type: 'expression', id: dependency }), value)
-    }
-    const value = evaluate(
-      expression.expression_tree,
-      variableMap(expression.expression_variables, given, dependencies),
-      budget,
-    )
-    path.delete(key)
-    values.set(key, value)
-    return value
-  }
-
-  for (const expression of expressions) compute(expression.id, new Set())
-  return Object.fromEntries(values)
+  return Object.fromEntries(evaluateExpressionsSince(expressions, variables).values)
 }

@@ -1,7 +1,7 @@
 import type { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { ownValue } from '@/core/ownProperty'
-import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
+import { evaluateExpressionsSince, type ExpressionEvaluation } from '@/engine/expressions/evaluateExpressions'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
 import type { LogicCondition, LogicRecord, Question, Survey } from '@/core/model/survey'
 import type { ExpressionValues } from '@/engine/expressions/variableTypes'
@@ -110,12 +110,15 @@ function computeExpressionValues(
   const last = lookups.kept?.expressionValues
   if (last && sameInput(last, input)) return last.computed
   let computed: ComputedExpressionValues
+  let evaluation: ExpressionEvaluation | undefined
   try {
-    computed = { values: evaluateExpressions(input.expressions ?? [], input.variables) }
+    // from the last step's values: only what the changed answers feed is evaluated again
+    evaluation = evaluateExpressionsSince(input.expressions ?? [], input.variables, last?.evaluation)
+    computed = { values: Object.fromEntries(evaluation.values) }
   } catch (failure) {
     computed = { failure }
   }
-  if (lookups.kept) lookups.kept.expressionValues = { ...input, computed }
+  if (lookups.kept) lookups.kept.expressionValues = { ...input, computed, evaluation }
   return computed
 }
 

@@ -1,4 +1,4 @@
-import { variableKey } from '@/engine/expressions/evaluateExpressions'
+import { variableKey, type ExpressionEvaluation } from '@/engine/expressions/evaluateExpressions'
 import type { ExpressionRecord, Question, SubQuestion, Survey } from '@/core/model/survey'
 import type { ExpressionValues, ExpressionVariable } from '@/engine/expressions/variableTypes'
 
@@ -72,7 +72,11 @@ export type KeptTable<T> = Array<{ inputs: LogicInputs | null; last?: KeptResult
  * change nothing that most conditions read.
  */
 export interface KeptResults {
-  expressionValues?: ExpressionInput & { computed: ComputedExpressionValues }
+  expressionValues?: ExpressionInput & {
+    computed: ComputedExpressionValues
+    /** What the next step's evaluation starts from; none after a failure. */
+    evaluation?: ExpressionEvaluation
+  }
   display: KeptTable<boolean>
   jumps: KeptTable<number | string | undefined>
   /** By question place: 1 for a question without display logic, which is always shown; else 0. */

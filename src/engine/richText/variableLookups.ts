@@ -1,4 +1,5 @@
 import { appLogger } from '@/core/logger/appLogger'
+import type { ExpressionEvaluation } from '@/engine/expressions/evaluateExpressions'
 import { getCurrentVariables } from '@/engine/expressions/getCurrentVariables'
 import { sameInput } from '@/engine/logic/Lgc'
 import { findExpressionQuestionPlaces, type ExpressionInput } from '@/engine/logic/logicLookups'
@@ -24,7 +25,7 @@ interface SurveyVariables {
   /** The questions whose answer or score variable some expression reads. */
   readByExpressions: readonly Question[]
   /** The last evaluation, which stands while its variables are the same. */
-  last?: ExpressionInput & { texts: ExpressionValueMap }
+  last?: ExpressionInput & { texts: ExpressionValueMap; evaluation?: ExpressionEvaluation }
 }
 
 /** The values of the variables for one list of answers (one step of the survey). */
@@ -87,9 +88,13 @@ function buildStep(survey: SurveyVariables, answers: readonly (Answer | null | u
       variables: getCurrentVariables(read),
     }
     if (survey.last && sameInput(survey.last, input)) return survey.last.texts
-    const computed = expressionTexts(survey.expressions, input.variables)
-    survey.last = { ...input, texts: computed }
-    return computed
+    const { texts, evaluation } = expressionTexts(
+      survey.expressions,
+      input.variables,
+      survey.last?.evaluation,
+    )
+    survey.last = { ...input, texts, evaluation }
+    return texts
   }
 
   return {

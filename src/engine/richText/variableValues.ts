@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js'
 import { questionTypeConstants, questionTypeNames } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
-import { evaluateExpressions } from '@/engine/expressions/evaluateExpressions'
+import { evaluateExpressionsSince, type ExpressionEvaluation } from '@/engine/expressions/evaluateExpressions'
 import { getFormattedDateTime } from '@/engine/expressions/getFormattedDateTime'
 import type { Answer, Choice, ExpressionRecord, Question } from '@/core/model/survey'
 import type { ExpressionVariable } from '@/engine/expressions/variableTypes'
@@ -94,20 +94,24 @@ export function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** Expression id to the text of its value; every expression prints as nothing when the evaluation fails. */
+/**
+ * Expression id to the text of its value; every expression prints as nothing when the evaluation
+ * fails. From `last`, the evaluation of the step before, only what changed is evaluated again.
+ */
 export function expressionTexts(
   expressions: readonly ExpressionRecord[] | undefined,
   variables: readonly ExpressionVariable[],
-): ExpressionValueMap {
+  last?: ExpressionEvaluation,
+): { texts: ExpressionValueMap; evaluation?: ExpressionEvaluation } {
   const list = expressions ?? []
-  const map: ExpressionValueMap = new Map()
-  let values: Record<string, unknown>
+  const texts: ExpressionValueMap = new Map()
+  let evaluation: ExpressionEvaluation
   try {
-    values = evaluateExpressions(list as ExpressionRecord[], variables)
+    evaluation = evaluateExpressionsSince(list, variables, last)
   } catch {
-    for (const expression of list) map.set(String(expression.id), '')
-    return map
+    for (const expression of list) texts.set(String(expression.id), '')
+    return { texts }
   }
-  for (const [id, value] of Object.entries(values)) map.set(id, valueText(value))
-  return map
+  for (const [id, value] of evaluation.values) texts.set(id, valueText(value))
+  return { texts, evaluation }
 }

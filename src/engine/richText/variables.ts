@@ -44,7 +44,7 @@ export function _createVariableMapFromExpressions(
     return expressionTexts(
       expressions,
       getCurrentVariables(questions.filter((question) => question.answer !== undefined)),
-    )
+    ).texts
   } catch (error) {
     appLogger.error({ message: 'Error while creating expressions variable map from answers', error })
     return undefined

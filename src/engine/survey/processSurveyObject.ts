@@ -19,6 +19,8 @@ export interface PreparedSurvey {
   imageUrls: string[]
 }
 
+export { expressionsBeyondBound } from './expressionBound'
+
 const LINE_SLIDER = 'lineSlider'
 
 const supportedTypes = new Set<string>(constants.questionTypes)

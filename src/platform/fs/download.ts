@@ -2,16 +2,37 @@ import type { DownloadOptions } from './types'
 
 /**
  * GETs an address and gives its status and body bytes, whatever the status. With `timeoutMs` the
- * whole download (answer and body) is aborted once that time has passed; with `maxBytes` a body
- * that grows past it is aborted as soon as it does. Either rejects, and nothing of the body is kept.
+ * whole download (answer and body) is aborted once that time has passed; with `stallMs` once that
+ * long has passed without a byte (or without the answer); with `maxBytes` a body that grows past
+ * it is aborted as soon as it does; an aborted `signal` aborts it too. Each rejects, and nothing
+ * of the body is kept.
  */
-export async function fetchBytes({ fromUrl, headers, timeoutMs, maxBytes }: DownloadOptions) {
+export async function fetchBytes({
+  fromUrl,
+  headers,
+  timeoutMs,
+  stallMs,
+  maxBytes,
+  signal,
+}: DownloadOptions) {
   const controller = new AbortController()
+  const abort = (reason: unknown) => controller.abort(reason)
   const timer =
     timeoutMs === undefined
       ? undefined
-      : setTimeout(() => controller.abort(new Error(`Download took longer than ${timeoutMs} ms`)), timeoutMs)
+      : setTimeout(() => abort(new Error(`Download took longer than ${timeoutMs} ms`)), timeoutMs)
+  let stall: ReturnType<typeof setTimeout> | undefined
+  // a host that trickles its answer holds a download slot no longer than this
+  const expectBytes = () => {
+    if (stallMs === undefined) return
+    clearTimeout(stall)
+    stall = setTimeout(() => abort(new Error(`Download received nothing for ${stallMs} ms`)), stallMs)
+  }
+  const cancelled = () => abort(signal?.reason ?? new Error('Download cancelled'))
+  if (signal?.aborted) cancelled()
+  else signal?.addEventListener('abort', cancelled, { once: true })
   try {
+    expectBytes()
     const response = await fetch(fromUrl, { headers, signal: controller.signal })
     const limit = maxBytes ?? Infinity
     if (Number(response.headers.get('content-length') ?? 0) > limit) throw tooLarge(limit)
@@ -19,6 +40,7 @@ export async function fetchBytes({ fromUrl, headers, timeoutMs, maxBytes }: Down
     let size = 0
     const reader = response.body?.getReader()
     for (;;) {
+      expectBytes()
       const piece = reader ? await reader.read() : { done: true as const, value: undefined }
       if (piece.done) break
       size += piece.value.length
@@ -34,6 +56,8 @@ export async function fetchBytes({ fromUrl, headers, timeoutMs, maxBytes }: Down
     throw controller.signal.aborted ? controller.signal.reason : error
   } finally {
     clearTimeout(timer)
+    clearTimeout(stall)
+    signal?.removeEventListener('abort', cancelled)
   }
 }
 

@@ -14,8 +14,12 @@ export interface DownloadOptions {
   headers?: Record<string, string>
   /** The whole download is given up after this long; nothing is written then. */
   timeoutMs?: number
+  /** The download is given up once this long passes without a byte; nothing is written then. */
+  stallMs?: number
   /** A body larger than this is given up as soon as it passes it; nothing is written then. */
   maxBytes?: number
+  /** Aborting it gives the download up; nothing is written then. */
+  signal?: AbortSignal
 }
 
 export interface DownloadResult {

@@ -66,7 +66,8 @@ describe('Footer', { timeout: 20_000 }, () => {
     dispatched.length = 0
     fireEvent.click(screen.getByRole('button', { name: 'Sections and questions' }))
     expect(dispatched.map((action) => action.type)).toEqual([SET_CALL_ON_SUBMIT])
-    // the drawer's code loads with the first survey that has section navigation
+    // the drawer's code loads with the first survey that has section navigation: the first load
+    // of its chunk can take seconds while the whole suite runs
     expect(await screen.findByText('50% completed', {}, { timeout: 10_000 })).toBeTruthy()
   })
 

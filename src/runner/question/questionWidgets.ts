@@ -3,6 +3,8 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
@@ -12,6 +14,7 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
@@ -44,7 +47,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   Rating,
   MultiChoicePicture,
   EmailInput,
-  PhoneNumber: null,
+  PhoneNumber,
   Dropdown,
   Matrix: null,
   AudioInput,
@@ -52,11 +55,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   FileInput,
   ConstantSum: null,
   RankOrder: null,
-  DateTime: null,
+  DateTime: Datetime,
   NPSScore,
   CESScore,
   CSATScore,
-  ContactForm: null,
+  ContactForm,
   GroupRating,
   Slider: null,
   Consent: null,

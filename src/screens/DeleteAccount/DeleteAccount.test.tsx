@@ -44,7 +44,10 @@ const deleteButton = () => screen.getByRole('button', { name: 'Delete Account' }
 async function toPage() {
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Secret-1' } })
   press('Verify')
-  return (await screen.findByTitle('Account deletion feedback')) as HTMLIFrameElement
+  const frame = (await screen.findByTitle('Account deletion feedback')) as HTMLIFrameElement
+  // the frame's message listener is installed by an effect after the frame is drawn
+  await act(async () => {})
+  return frame
 }
 
 /** A message as the browser delivers it to the app's window. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { Input } from '@/runner/parts/Input'
@@ -33,13 +34,26 @@ export interface ChoiceButtonsProps {
   required: boolean
   onNext: () => void
   onSkip: () => void
+  /** Next drawn disabled (shown, ignoring presses). */
+  nextDisabled?: boolean
+  /** Drawn right after Next, such as a form's message. */
+  besideNext?: ReactNode
 }
 
-/** Next (when shown) and Skip (for an optional question) under a choice list. */
-export function ChoiceButtons({ justify, showNext, required, onNext, onSkip }: ChoiceButtonsProps) {
+/** Next (when shown) and Skip (for an optional question) under a choice list or a form. */
+export function ChoiceButtons({
+  justify,
+  showNext,
+  required,
+  onNext,
+  onSkip,
+  nextDisabled,
+  besideNext,
+}: ChoiceButtonsProps) {
   return (
     <View style={[styles.buttons, { justifyContent: justify }]}>
-      {showNext ? <CTAButton text={euiLabel('next')} onPress={onNext} /> : null}
+      {showNext ? <CTAButton text={euiLabel('next')} onPress={onNext} disabled={nextDisabled} /> : null}
+      {besideNext}
       {showNext && !required ? <Space size="lg" horizontal /> : null}
       {!required ? <SkipButton text={euiLabel('skip')} onPress={onSkip} /> : null}
     </View>

@@ -24,7 +24,7 @@ export interface EntryFieldProps {
 }
 
 /** The field's accessible name: the question's own text. */
-function fieldName(question: Question): string | undefined {
+export function fieldName(question: Question): string | undefined {
   try {
     return question.rtxt?.blocks ? getTextFromRawJSON(question.rtxt).trim() || undefined : undefined
   } catch {
