@@ -20,7 +20,8 @@ import { measureRestart } from './scenarios/restart'
 import type { ServiceFigures, ServicePlan } from './scenarios/service'
 import { measureTitleFill, type VariableFigures } from './scenarios/variables'
 import { measureWebApp, type WebAppFigures } from './scenarios/webApp'
-import { measureRunnerPaint } from './scenarios/runnerPaint'
+import { measureMatrixPaint, type MatrixPaintFigures } from './scenarios/matrixPaint'
+import { measureRunnerPaint, type RunnerPaintFigures } from './scenarios/runnerPaint'
 import { measureBacklogUpload, type BacklogFigures } from './scenarios/backlogUpload'
 import { screenReport } from './screenReport'
 import { textSurvey } from './textSurvey'
@@ -329,6 +330,7 @@ function serviceRows(service: ServiceFigures | { error: string }) {
 
 const WEB_APP_PLAN = { warmRuns: 10 }
 const RUNNER_PAINT_PLAN = { sizes: SIZES, warmTaps: 5, taps: 100, reloads: 5 }
+const MATRIX_PAINT_PLAN = { pages: 60, warmTaps: 5, taps: 50 }
 const BACKLOG_PLAN = { responses: 10_000, timeLimitMs: 400_000 }
 
 /** Responses to a short survey of text questions, which the backlog measure stores many times over. */
@@ -392,6 +394,9 @@ async function main(): Promise<void> {
   progress('answer step with chained expressions measured')
   const webApp = await measureWebApp(WEB_APP_PLAN).catch((error: unknown) => ({ error: String(error) }))
   const runnerPaint = await measureRunnerPaint(RUNNER_PAINT_PLAN).catch((error: unknown) => ({
+    error: String(error),
+  }))
+  const matrixPaint = await measureMatrixPaint(MATRIX_PAINT_PLAN).catch((error: unknown) => ({
     error: String(error),
   }))
   progress('runner screen measured')
@@ -466,6 +471,8 @@ async function main(): Promise<void> {
   console.log(singleTable(webAppRows(webApp)))
   console.log('\nRunner screen in Chromium (production build, 1280×800, surveys of text questions):')
   console.log(singleTable(screens.runnerRows))
+  console.log('\nA page holding a 10×10 matrix (tablet grid), beside a text question (100 q):')
+  console.log(singleTable(matrixRows(matrixPaint, runnerPaint)))
   console.log('\nA backlog uploaded from Chromium to the development service (loopback):')
   console.log(singleTable(screens.backlogRows))
   console.log('\nTargets:')
@@ -508,6 +515,7 @@ async function main(): Promise<void> {
         targets,
         webApp,
         runnerPaint,
+        matrixPaint,
         backlog,
         loggedErrors: logged,
         runTimeSeconds: (performance.now() - began) / 1000,
@@ -517,6 +525,25 @@ async function main(): Promise<void> {
     )}\n`,
   )
   console.log(`\nWritten to bench/results.json. Total run time ${elapsed()}.`)
+}
+
+/** Next → next title painted on a page of a 10×10 grid, and on a text question for comparison. */
+function matrixRows(
+  matrix: MatrixPaintFigures | { error: string },
+  text: RunnerPaintFigures | { error: string },
+): { name: string; value: string }[] {
+  const line = (figure: { median: number; p90: number }) =>
+    `median ${formatValue(figure.median, 'ms')}, p90 ${formatValue(figure.p90, 'ms')}`
+  return [
+    {
+      name: 'Next → next 10×10 grid painted' + ('error' in matrix ? '' : ` (n=${matrix.tap.n})`),
+      value: 'error' in matrix ? `not measured: ${matrix.error.split('\n')[0]}` : line(matrix.tap),
+    },
+    {
+      name: 'Next → next text question painted, 100 q',
+      value: 'error' in text ? `not measured: ${text.error.split('\n')[0]}` : line(text.tap[100]),
+    },
+  ]
 }
 
 try {

@@ -123,6 +123,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
       // a recording of about three seconds, played back, then Next
       await page.getByText('Tell us about your visit').waitFor()
       await shoot(page, `audio-before-${device}`)
+      await expectSeen(page, button(page, 'Record'))
       await button(page, 'Record').click()
       await page.getByRole('timer', { name: 'Recording starts in 3' }).waitFor()
       await button(page, 'Stop Recording').waitFor({ timeout: 10_000 })
@@ -130,8 +131,17 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
       await shoot(page, `audio-recording-${device}`)
       await button(page, 'Stop Recording').click()
       await button(page, 'Play recording').click()
-      await page.waitForTimeout(500)
+      await page.waitForTimeout(1500)
       await shoot(page, `audio-playing-${device}`)
+      // the webm recording has no length of its own: the played part grows from the recorded time
+      const played = await page
+        .getByRole('img', { name: 'Recording waveform' })
+        .evaluate(
+          (row) =>
+            [...row.children].filter((bar) => getComputedStyle(bar).backgroundColor === 'rgb(0, 0, 0)')
+              .length,
+        )
+      expect(played).toBeGreaterThan(0)
       await button(page, 'Play recording').waitFor({ timeout: 10_000 })
       await button(page, 'Next').click()
 
@@ -142,6 +152,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
       await button(page, 'Capture').waitFor()
       await page.waitForTimeout(800)
       await shoot(page, `camera-preview-${device}`)
+      await expectSeen(page, button(page, 'Capture'))
       await button(page, 'Capture').click()
       const corner = page.getByLabel('Bottom right corner of the crop')
       await corner.focus()

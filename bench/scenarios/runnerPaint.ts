@@ -24,10 +24,10 @@ export interface RunnerPaintFigures {
   firstQuestion: Record<number, Figure>
 }
 
-const withP90 = (values: readonly number[]) => ({ ...figureOf(values), p90: percentile(values, 0.9) })
+export const withP90 = (values: readonly number[]) => ({ ...figureOf(values), p90: percentile(values, 0.9) })
 
 // the press's start in the page's clock: the timeStamp of its trusted pointerdown
-const PRESS_PROBE = `document.addEventListener('pointerdown', (event) => {
+export const PRESS_PROBE = `document.addEventListener('pointerdown', (event) => {
   if (event.isTrusted) window.__pressed = event.timeStamp
 }, true)`
 
@@ -36,7 +36,7 @@ const PRESS_PROBE = `document.addEventListener('pointerdown', (event) => {
  * press to the next title painted, and to the first frame in which it stands still (where it
  * stays for a few frames) at full opacity.
  */
-const TURN_PROBE = `
+export const TURN_PROBE = `
   const holds = (text) => () => document.body.textContent.includes(text)
   // the innermost element holding the whole text
   const holder = (text) => {
@@ -72,7 +72,7 @@ const TURN_PROBE = `
   }
 `
 
-async function install(page: Page, synced: SyncedSurvey) {
+export async function install(page: Page, synced: SyncedSurvey) {
   await page.evaluate(
     `(async (synced) => {
       const { store, modules } = window.__orvanta

@@ -33,6 +33,7 @@ const Q = {
   fruits: 1202,
   favourite: 1203,
   howOften: 1204,
+  missed: 1212,
   tryNext: 1205,
   perDay: 1206,
   cooks: 1207,
@@ -128,6 +129,17 @@ export function logicSurvey(): SeedSurvey {
               ['Daily', 'Weekly', 'Rarely'],
               {
                 pipings: piping('Selected'),
+              },
+            ),
+            // all its statements go when every fruit is chosen: the survey must still end
+            matrix(
+              Q.missed,
+              'How much would you like the fruits you left out?',
+              pipedStatementsFrom(fruits),
+              ['A little', 'A lot'],
+              {
+                required: true,
+                pipings: piping('Unselected'),
               },
             ),
             dropdown(Q.tryNext, 'Which would you like to try?', pipedFrom(fruits), {

@@ -177,6 +177,24 @@ export function tourSurvey({ image }: SeedContext): SeedSurvey {
               answerType: 'DROP_DOWN',
               options: ['Never', 'Sometimes', 'Often'],
             }),
+            matrix(
+              1136,
+              'Which of these do you use, and where?',
+              ['Laptop', 'Phone'],
+              ['At home', 'At work'],
+              {
+                answerType: 'MULTIPLE_ANSWER',
+              },
+            ),
+            matrix(
+              1137,
+              'Describe each season in a word',
+              ['Spring', 'Autumn'],
+              ['Weather', 'Food', 'Colour', 'Sound'],
+              {
+                answerType: 'TEXT_INPUT',
+              },
+            ),
             constantSum(1134, 'Split 100% of your budget', ['Rent', 'Food', 'Fun'], {
               total: 100,
               symbol: '%',

@@ -28,6 +28,8 @@ export interface FlowStep {
   byId: ReadonlyMap<number, Question>
   /** Begun over `survey` with `answers`: its lookups and expression values serve the whole step. */
   logic: LogicStep
+  /** Questions that cannot be answered now (matrices without statements): no required error. */
+  exempt: ReadonlySet<number>
 }
 
 /** What a survey's question and expression lists give, whatever the answers. */
@@ -77,7 +79,11 @@ function structureOf(survey: Survey): SurveyStructure {
  * never clear them; handing them copies keeps an answer that was dropped (by piping, or by the
  * section navigation) from driving logic, and leaves the state's survey untouched.
  */
-export function beginFlowStep(survey: Survey, answers: readonly Answer[] = []): FlowStep {
+export function beginFlowStep(
+  survey: Survey,
+  answers: readonly Answer[] = [],
+  exempt: ReadonlySet<number> = new Set(),
+): FlowStep {
   const { positions, lookups, questionById, byId, keys, answered } = structureOf(survey)
   const payloads = new Map<string, Answer['payload']>()
   for (const answer of answers) if (answer) payloads.set(String(answer.questionId), answer.payload)
@@ -101,6 +107,7 @@ export function beginFlowStep(survey: Survey, answers: readonly Answer[] = []): 
     questionById,
     byId,
     logic: createLogicStep(view, positions, { ...lookups }),
+    exempt,
   }
 }
 
@@ -131,6 +138,7 @@ export function refreshLists(step: FlowStep, navigation: NavigationState): Refre
       step.survey.survey_type,
       step.byId,
       navigation as { displayList?: DisplayListEntry[]; questionNumbers?: QuestionNumbers },
+      step.exempt,
     )
   return {
     displayed,

@@ -8,6 +8,7 @@ import { checkForErrorsinSubmission } from '@/engine/navigation/checkForErrorsin
 import { findNextQuestionIndex } from '@/engine/navigation/findNextQuestionIndex'
 import { getActiveThankyou } from '@/engine/navigation/getActiveThankyou'
 import { isRealSection } from '@/engine/navigation/isRealSection'
+import { statementlessMatrices } from '@/engine/navigation/statementlessMatrices'
 import type { Question, Survey } from '@/core/model/survey'
 import { uuid } from '@/core/utils/uuid'
 import { beginFlowStep, refreshLists, type FlowStep, type RefreshedLists } from './flowStep'
@@ -30,6 +31,7 @@ function* finish(step: FlowStep, navigation: NavigationState, refreshed: Refresh
     refreshed.displayed,
     step.answers,
     refreshed.lists.errorQuestions,
+    step.exempt,
   )
   if (Object.keys(errorList).length === 0 && questionWithRequiredErrors.length === 0) {
     const thankyou = getActiveThankyou({ survey: step.survey, answers: step.answers, logic: step.logic })
@@ -97,7 +99,9 @@ export function* nextQuestion() {
     const { activeElement, submission } = state.eui
     const survey = state.eui.survey as Survey
     const navigation = state.eui.navigation
-    const step = beginFlowStep(survey, submission.answers ?? [])
+    const { workbench, pipedSourceChoices } = state.details.details
+    const exempt = statementlessMatrices(survey.questions, workbench, pipedSourceChoices)
+    const step = beginFlowStep(survey, submission.answers ?? [], exempt)
     const refreshed = refreshLists(step, navigation)
 
     if (navigation.stopNext) {

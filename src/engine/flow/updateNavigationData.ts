@@ -3,6 +3,7 @@ import { euiActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import type { Survey } from '@/core/model/survey'
+import { statementlessMatrices } from '@/engine/navigation/statementlessMatrices'
 import { beginFlowStep, refreshLists } from './flowStep'
 
 /**
@@ -11,10 +12,13 @@ import { beginFlowStep, refreshLists } from './flowStep'
  */
 export function* updateNavigationData() {
   try {
-    const { eui }: RootState = yield select()
+    const { eui, details }: RootState = yield select()
     const navigation = eui.navigation
     if (navigation.onNavigationCallOnSubmit) return
-    const step = beginFlowStep(eui.survey as Survey, eui.submission.answers ?? [])
+    const survey = eui.survey as Survey
+    const { workbench, pipedSourceChoices } = details.details
+    const exempt = statementlessMatrices(survey.questions, workbench, pipedSourceChoices)
+    const step = beginFlowStep(survey, eui.submission.answers ?? [], exempt)
     const { lists } = refreshLists(step, navigation)
     yield put(euiActions.setNavigationData({ ...navigation, ...lists }))
   } catch (error) {

@@ -11,8 +11,10 @@ export function checkForErrorsinSubmission<E>(
   displayedIds: readonly number[],
   answers: readonly Answer[],
   errorQuestions: ErrorQuestionMap<E>,
+  /** Questions that cannot be answered now, such as a matrix without statements. */
+  exempt?: ReadonlySet<number>,
 ): { questionWithRequiredErrors: number[]; errorList: ErrorQuestionMap<E> } {
-  const index = indexSubmission(questions, displayedIds, answers, errorQuestions)
+  const index = indexSubmission(questions, displayedIds, answers, errorQuestions, undefined, exempt)
   return {
     questionWithRequiredErrors: displayedIds.filter((id) => index.isRequiredError(id)),
     errorList: index.errorList,

@@ -124,9 +124,11 @@ export function getDisplayListandQuestionNumber<E>(
   questionsById?: ReadonlyMap<number, Question>,
   /** The lists of the step before: what did not change is kept, the very records. */
   previous?: { displayList?: readonly DisplayListEntry[]; questionNumbers?: QuestionNumbers },
+  /** Questions that cannot be answered now, such as a matrix without statements. */
+  exempt?: ReadonlySet<number>,
 ): DisplayListAndNumbers<E> {
   const { elementTypes } = constants.euiConstants
-  const index = indexSubmission(questions, displayedIds, answers, errorQuestions, questionsById)
+  const index = indexSubmission(questions, displayedIds, answers, errorQuestions, questionsById, exempt)
   const visited = new Set(visitedIds)
   const questionWithRequiredErrors = visitedIds.filter(
     (id) => index.displayed.has(id) && index.isRequiredError(id),

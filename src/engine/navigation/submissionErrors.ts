@@ -13,7 +13,7 @@ export interface SubmissionIndex<E> {
   displayed: ReadonlySet<number>
   /** The error map without the entries of displayed questions that now have an answer. */
   errorList: ErrorQuestionMap<E>
-  /** A required question without an answer, or with a skipped one. */
+  /** A required question without an answer, or with a skipped one, unless it is `exempt`. */
   isRequiredError(id: number): boolean
 }
 
@@ -24,6 +24,8 @@ export function indexSubmission<E>(
   answers: readonly Answer[],
   errorQuestions: ErrorQuestionMap<E>,
   questionsById: ReadonlyMap<number, Question> = questionsByIdOf(questions),
+  /** Questions that cannot be answered now (a matrix without statements): never a required error. */
+  exempt: ReadonlySet<number> = new Set(),
 ): SubmissionIndex<E> {
   const answersById = new Map(answers.map((answer) => [answer.questionId, answer]))
   const displayed = new Set(displayedIds)
@@ -38,7 +40,7 @@ export function indexSubmission<E>(
     ),
   )
   const isRequiredError = (id: number): boolean => {
-    if (!question(id).required) return false
+    if (!question(id).required || exempt.has(id)) return false
     const answer = answersById.get(id)
     return answer === undefined || answer.payload?.skipped === true
   }

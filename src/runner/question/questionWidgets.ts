@@ -3,9 +3,11 @@ import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
+import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
+import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
 import { Message } from '@/widgets/Message/Message'
 import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePicture'
@@ -13,6 +15,7 @@ import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { Rating } from '@/widgets/Rating/Rating'
+import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
@@ -54,11 +57,11 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   EmailInput,
   PhoneNumber,
   Dropdown,
-  Matrix: null,
+  Matrix,
   AudioInput,
   CameraInput,
   FileInput,
-  ConstantSum: null,
+  ConstantSum,
   RankOrder: null,
   DateTime: Datetime,
   NPSScore,
@@ -66,7 +69,7 @@ export const questionWidgets: Record<string, ComponentType<QuestionWidgetProps> 
   CSATScore,
   ContactForm,
   GroupRating,
-  Slider: null,
+  Slider,
   Consent: null,
   URLInput,
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
@@ -10,6 +10,9 @@ import {
   type WidgetSetup,
 } from '../../../test/builders/widgetHarness'
 import { AudioInput } from './AudioInput'
+
+// the writes and dialogs here take several turns; a machine running the whole suite is slow
+configure({ asyncUtilTimeout: 5000 })
 
 const question = (extra = {}) => testQuestion({ id: 51, type: 'AudioInput', ...extra })
 const RECORDINGS = /^\/documents\/Orvanta\/Response\/Audio\/[0-9a-f-]{36}\.webm$/

@@ -9,7 +9,6 @@ import { getPlatform } from '@/core/runtime'
 import { uuid } from '@/core/utils/uuid'
 import { responseFiles } from '@/data/files/responseFiles'
 import type { RecordingSession } from '@/platform/audio/types'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
 import { SkipButton } from '@/runner/parts/SkipButton'
 import { Button, Space, Text } from '@/ui'
@@ -22,6 +21,7 @@ import {
   useSaveRequest,
   type QuestionWidgetProps,
 } from '@/widgets/contract'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import { useInactivityPause } from '@/widgets/media/useInactivityPause'
 import { useMounted } from '@/widgets/media/useMounted'
 import { AudioInputPreRecord } from './AudioInputPreRecord'
@@ -258,11 +258,13 @@ export function AudioInput({ question, onSubmit, onSkip, setPauseInActivityTimer
         )}
       </View>
       <ErrorMessage error={initial.mandatory ? euiLabel('mandatoryQuestion') : null} />
-      <View style={styles.buttons}>
-        {showNext ? <CTAButton text={euiLabel('next')} onPress={() => void submit(false)} /> : null}
-        {showNext && !question.required ? <Space size="lg" horizontal /> : null}
-        {question.required ? null : <SkipButton text={euiLabel('skip')} onPress={onSkip} />}
-      </View>
+      <ChoiceButtons
+        justify="center"
+        showNext={showNext}
+        required={!!question.required}
+        onNext={() => void submit(false)}
+        onSkip={onSkip}
+      />
     </View>
   )
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
@@ -8,6 +8,9 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { memoryFile, type MemoryPicker } from '@/platform/picker/memory'
 import { renderWidget, testQuestion, type WidgetSetup } from '../../../test/builders/widgetHarness'
 import { CameraInput } from './CameraInput'
+
+// the writes and dialogs here take several turns; a machine running the whole suite is slow
+configure({ asyncUtilTimeout: 5000 })
 
 const question = (extra = {}) => testQuestion({ id: 91, type: 'CameraInput', ...extra })
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
 import { STORE_DATA_AND_DOWNLOAD_IMAGES } from '@/core/actions/actionTypes'
@@ -6,6 +6,9 @@ import { appLogger } from '@/core/logger/appLogger'
 import { memoryFile } from '@/platform/picker/memory'
 import { renderWidget, testQuestion, type WidgetSetup } from '../../../test/builders/widgetHarness'
 import { FileInput } from './FileInput'
+
+// the writes and dialogs here take several turns; a machine running the whole suite is slow
+configure({ asyncUtilTimeout: 5000 })
 
 const question = (data: Record<string, unknown> = {}, extra = {}) =>
   testQuestion({

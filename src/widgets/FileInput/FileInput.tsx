@@ -8,10 +8,8 @@ import { getPlatform } from '@/core/runtime'
 import { uuid } from '@/core/utils/uuid'
 import { responseFiles } from '@/data/files/responseFiles'
 import type { PickedFile } from '@/platform/picker/types'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Flex, Icon, IconButton, Space, Text, openColor, useTheme } from '@/ui'
+import { Flex, Icon, IconButton, Text, openColor, useTheme } from '@/ui'
 import {
   euiLabel,
   getTextAlignment,
@@ -26,6 +24,7 @@ import {
 import { UploadBox } from '@/widgets/media/UploadBox'
 import { queueToasts } from '@/widgets/media/toastQueue'
 import { useInactivityPause } from '@/widgets/media/useInactivityPause'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import { useMounted } from '@/widgets/media/useMounted'
 import { acceptedTypes, checkBatch, mimeTypeOf, sizeText, trimFileName } from './fileRules'
 
@@ -204,21 +203,21 @@ export function FileInput({
             name="close"
             size="xxl"
             colorValue="euiPrimary"
+            style={styles.remove}
             accessibilityLabel={`Remove ${file.name}`}
             onPress={() => guarded(WIDGET, 'removeFile', () => remove(file.url), undefined)}
           />
         </Flex>
       ))}
       <ErrorMessage error={mandatory ? euiLabel('mandatoryQuestion') : null} />
-      <View style={[styles.buttons, { justifyContent: justify }]}>
-        <CTAButton text={euiLabel('next')} disabled={!files.length} onPress={submitAnswer} />
-        {question.required ? null : (
-          <>
-            <Space size="lg" horizontal />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        )}
-      </View>
+      <ChoiceButtons
+        justify={justify}
+        showNext
+        nextDisabled={!files.length}
+        required={!!question.required}
+        onNext={submitAnswer}
+        onSkip={onSkip}
+      />
     </View>
   )
 }
@@ -226,5 +225,6 @@ export function FileInput({
 const styles = StyleSheet.create({
   row: { width: '85%', height: 60 },
   rowText: { flex: 1, marginHorizontal: 8 },
+  remove: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
 })

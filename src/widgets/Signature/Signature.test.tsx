@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { euiActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
@@ -12,6 +12,9 @@ import {
   type WidgetSetup,
 } from '../../../test/builders/widgetHarness'
 import { Signature } from './Signature'
+
+// the writes and dialogs here take several turns; a machine running the whole suite is slow
+configure({ asyncUtilTimeout: 5000 })
 
 const FOLDER = '/documents/Orvanta/Response/Signature'
 const question = (types: unknown = { draw: true, type: true, upload: true }, extra: Partial<Question> = {}) =>

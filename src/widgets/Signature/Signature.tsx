@@ -14,10 +14,8 @@ import { euiActions } from '@/core/actions'
 import { signatureFonts } from '@/core/constants/signatureFonts'
 import { getPlatform } from '@/core/runtime'
 import { useDisplayUrl } from '@/runner/container/useDisplayUrl'
-import { CTAButton } from '@/runner/parts/CTAButton'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
-import { SkipButton } from '@/runner/parts/SkipButton'
-import { Divider, Icon, IconButton, Space, Text, openColor, useTheme } from '@/ui'
+import { Divider, Icon, IconButton, Text, openColor, useTheme } from '@/ui'
 import {
   euiLabel,
   getTextAlignment,
@@ -29,6 +27,7 @@ import {
   useWidgetContract,
   type QuestionWidgetProps,
 } from '@/widgets/contract'
+import { ChoiceButtons } from '@/widgets/choiceBlocks/ChoiceFooter'
 import { DrawingCanvas, type DrawingCanvasHandle } from './DrawingCanvas'
 import { FontPicker } from './FontPicker'
 import { saveSignature } from './saveSignature'
@@ -343,19 +342,14 @@ export function Signature({ question, onSubmit, onSkip, textAlignment }: Questio
         )}
       </View>
       <ErrorMessage error={error} />
-      <View style={[styles.buttons, { justifyContent: justify }]}>
-        <CTAButton
-          text={euiLabel('next')}
-          disabled={!canSubmit}
-          onPress={() => void save(false, storedUrl())}
-        />
-        {question.required ? null : (
-          <>
-            <Space size="lg" horizontal />
-            <SkipButton text={euiLabel('skip')} onPress={onSkip} />
-          </>
-        )}
-      </View>
+      <ChoiceButtons
+        justify={justify}
+        showNext
+        nextDisabled={!canSubmit}
+        required={!!question.required}
+        onNext={() => void save(false, storedUrl())}
+        onSkip={onSkip}
+      />
     </View>
   )
 }
@@ -372,7 +366,6 @@ const styles = StyleSheet.create({
   fontPicker: { position: 'absolute', top: 16, left: 16 },
   padFoot: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'flex-end' },
   padLine: { width: '90%', alignSelf: 'center', marginBottom: 8 },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12 },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react'
-import { ScrollView, StyleSheet, TextInput } from 'react-native'
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { appLogger } from '@/core/logger/appLogger'
 import type { SelectionMap } from '@/engine/choices/types'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { Icon, Modal, Pressable, Text } from '@/ui'
+import { scaleKeyProps } from '@/widgets/numberScale/arrowFocus'
 
 export interface DropdownItem {
   id: number
@@ -81,24 +82,27 @@ export function DropdownItemsModal({
         style={styles.search}
       />
       <ScrollView style={styles.list}>
-        {shown.map((item) => {
-          const ticked = Boolean(local[item.id])
-          return (
-            <Pressable
-              key={item.id}
-              accessibilityRole={isMulti ? 'checkbox' : 'radio'}
-              accessibilityState={{ checked: ticked }}
-              accessibilityLabel={item.txt}
-              onPress={() => tap(item)}
-              style={styles.row}
-            >
-              <Text size="md" style={styles.itemText}>
-                {item.txt}
-              </Text>
-              {ticked ? <Icon name="tick2" size={20} colorValue="primary" /> : null}
-            </Pressable>
-          )
-        })}
+        {/* the arrow keys move between the items of a single pick */}
+        <View {...scaleKeyProps}>
+          {shown.map((item) => {
+            const ticked = Boolean(local[item.id])
+            return (
+              <Pressable
+                key={item.id}
+                accessibilityRole={isMulti ? 'checkbox' : 'radio'}
+                accessibilityState={{ checked: ticked }}
+                accessibilityLabel={item.txt}
+                onPress={() => tap(item)}
+                style={styles.row}
+              >
+                <Text size="md" style={styles.itemText}>
+                  {item.txt}
+                </Text>
+                {ticked ? <Icon name="tick2" size={20} colorValue="primary" /> : null}
+              </Pressable>
+            )
+          })}
+        </View>
       </ScrollView>
     </Modal>
   )
