@@ -4,6 +4,8 @@ import type { QuestionWidgetProps } from '@/widgets/contract'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { ConstantSum } from '@/widgets/ConstantSum/ConstantSum'
+import { ContactForm } from '@/widgets/ContactForm/ContactForm'
+import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
@@ -14,15 +16,15 @@ import { MultiChoicePicture } from '@/widgets/MultiChoicePicture/MultiChoicePict
 import { NPSScore } from '@/widgets/NPSScore/NPSScore'
 import { NumberInput } from '@/widgets/NumberInput/NumberInput'
 import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
+import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { Rating } from '@/widgets/Rating/Rating'
 import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
 
-// The media widgets carry their recorders, camera and drawing pad, and the phone, contact and
-// date widgets the phone-number metadata and the calendar: their code loads when a survey first
-// shows one (the service worker precaches it for offline use).
+// The media widgets carry their recorders, camera and drawing pad: their code loads when a
+// survey first shows one (the service worker precaches it for offline use).
 const AudioInput = lazy(() =>
   import('@/widgets/AudioInput/AudioInput').then((m) => ({ default: m.AudioInput })),
 )
@@ -30,13 +32,6 @@ const CameraInput = lazy(() =>
   import('@/widgets/CameraInput/CameraInput').then((m) => ({ default: m.CameraInput })),
 )
 const FileInput = lazy(() => import('@/widgets/FileInput/FileInput').then((m) => ({ default: m.FileInput })))
-const PhoneNumber = lazy(() =>
-  import('@/widgets/PhoneNumber/PhoneNumber').then((m) => ({ default: m.PhoneNumber })),
-)
-const ContactForm = lazy(() =>
-  import('@/widgets/ContactForm/ContactForm').then((m) => ({ default: m.ContactForm })),
-)
-const Datetime = lazy(() => import('@/widgets/DateTime/DateTime').then((m) => ({ default: m.Datetime })))
 const Signature = lazy(() => import('@/widgets/Signature/Signature').then((m) => ({ default: m.Signature })))
 
 /**
