@@ -30,7 +30,9 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-const point = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
+// a smiley's name adds what its face means to its value: "2, Unhappy"
+const point = (page: Page, name: string) =>
+  page.getByRole('radio', { name: new RegExp(`^${name}(, [A-Za-z ]+)?$`) })
 
 /** Waits for the page turn to end, then saves the page and scans it. */
 async function shoot(page: Page, name: string, { scan = true } = {}) {

@@ -160,7 +160,7 @@ describe('staff in Chromium', () => {
       await page.getByRole('button', { name: 'View Dashboard' }).click()
       await page.getByText('Enter Dashboard PIN').waitFor()
       await saveScreenshot(page, 'lock-leaving-tablet')
-      // the lock alone: the survey and its closing exit dialog lie beneath it
+      // the lock's dialog alone: the survey and its closing exit dialog lie beneath it
       await expectAccessible(page, (axe) => axe.include('[data-testid="pin-lock"]'))
       await enterPin(page, '1234')
       await page.getByText('1 to sync').waitFor()

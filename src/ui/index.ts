@@ -5,6 +5,7 @@ export const uiKit = { ...kit }
 
 export * from './kit'
 export { toastOptions } from './components/toastOptions'
+export { useHeadingFocus } from './components/useHeadingFocus'
 export { LinearGradient, type LinearGradientProps } from '@/platform/gradient/LinearGradient'
 export type { AvatarProps } from './components/Avatar'
 export type { ButtonProps, ButtonType } from './components/Button'

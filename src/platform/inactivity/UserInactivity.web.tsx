@@ -1,4 +1,5 @@
-// Web sibling of UserInactivity.tsx: pointer, touch, key, wheel and scroll events inside the view count.
+// Web sibling of UserInactivity.tsx: pointer, touch, key, wheel and scroll events inside the view count,
+// and so do pointer, touch and key events inside the pop-ups opened from within it.
 import { useEffect, useRef } from 'react'
 import { View } from 'react-native'
 import type { UserInactivityProps } from './types'
@@ -20,8 +21,15 @@ export function UserInactivity(props: UserInactivityProps) {
       for (const name of ACTIVITY_EVENTS) element.removeEventListener(name, onActivity, { capture: true })
     }
   }, [count])
+  // a pop-up (modal) is drawn outside this view in the page, but its events still pass through
+  // the component tree: they count too, so a respondent busy in a drawer or a dialog is active
+  const fromTree = {
+    onPointerDown: count.activity,
+    onTouchStartCapture: count.activity,
+    onKeyDownCapture: count.activity,
+  }
   return (
-    <View ref={node} style={props.style}>
+    <View ref={node} style={props.style} {...(fromTree as object)}>
       {props.children}
     </View>
   )

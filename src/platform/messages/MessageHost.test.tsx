@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
+import Color from 'color'
 import { createMemoryPlatform } from '../memory'
-import { MessageHost } from './MessageHost'
+import { KIND_COLOURS, MessageHost } from './MessageHost'
 
 describe('MessageHost', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -33,4 +34,11 @@ describe('MessageHost', () => {
       { text: 'Inactivity timeout. Returning to survey.', position: -100 },
     ])
   })
+
+  it.each(Object.entries(KIND_COLOURS))(
+    'draws the %s bar dark enough for its white text',
+    (_kind, colour) => {
+      expect(Color('#ffffff').contrast(Color(colour))).toBeGreaterThanOrEqual(4.5)
+    },
+  )
 })

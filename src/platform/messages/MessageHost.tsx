@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native'
 import { MessageLayer } from './MessageLayer'
 import type { MessageKind, Messages, ShownMessages } from './types'
 
-const KIND_COLOURS: Record<MessageKind, string> = {
-  danger: '#d64545',
-  success: '#2e9d5b',
-  info: '#2f80ed',
-  warning: '#e0962b',
+// each dark enough for the bar's white text at 4.5:1 or more
+export const KIND_COLOURS: Record<MessageKind, string> = {
+  danger: '#C03636',
+  success: '#1E7B45',
+  info: '#1F6FD1',
+  warning: '#A85F00',
 }
 
 const DEFAULT_TOAST_BOTTOM = 64

@@ -35,6 +35,7 @@ import { secondsToTimerMs } from '../timerRules'
 import {
   backgroundOf,
   backgroundTextColor,
+  contentTopPadding,
   footerSettingsOf,
   headerSettingsOf,
   nextActions,
@@ -89,6 +90,7 @@ export function Eui() {
 
   const [exitDialog, setExitDialog] = useState(false)
   const [headerHeight, setHeaderHeight] = useState(0)
+  const [sectionHeaderHeight, setSectionHeaderHeight] = useState(0)
   const [footerOffset, setFooterOffset] = useState(0)
   const [showHeaderBg, setShowHeaderBg] = useState(false)
   const [pause, setPause] = useState(false)
@@ -175,7 +177,11 @@ export function Eui() {
 
   const Element = active.type ? ELEMENTS[active.type] : undefined
   const { EuiContainer, Header, SectionHeader, Footer, Scroll, SlideAnimation } = euiComponents
-  const topPadding = headerSettings.hasHeader || Platform.OS === 'ios' ? headerHeight + 30 : 100
+  const topPadding = contentTopPadding({
+    headerCounts: headerSettings.hasHeader || Platform.OS === 'ios',
+    headerHeight,
+    sectionHeaderHeight: sectionHeaderShown(active) ? sectionHeaderHeight : 0,
+  })
   const arrowsVertical = animation === pageAnimation.vertical
 
   return (
@@ -200,7 +206,12 @@ export function Eui() {
         tinyLogo={TINY_LOGO}
         hasTranslation={hasTranslation}
       />
-      <Float top={headerHeight} left={0} width="100%">
+      <Float
+        top={headerHeight}
+        left={0}
+        width="100%"
+        onLayout={(event) => setSectionHeaderHeight(event.nativeEvent.layout.height)}
+      >
         <SectionHeader
           visibility={sectionHeaderShown(active)}
           title={sectionTitle}
@@ -309,5 +320,6 @@ const ArrowButton = memo(function ArrowButton(props: {
 })
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
+  // the page sits centred in the room the scroll view gives it
+  fill: { flexGrow: 1, justifyContent: 'center' },
 })

@@ -3,6 +3,7 @@ import type { Answer, Question, Survey } from '@/core/model/survey'
 import {
   backgroundOf,
   backgroundTextColor,
+  contentTopPadding,
   footerSettingsOf,
   nextOffered,
   pageAnimationOf,
@@ -189,5 +190,17 @@ describe('the runner screen look', () => {
       branding: true,
       progressBarEnabled: true,
     })
+  })
+})
+
+describe("the page's top padding", () => {
+  it.each([
+    ['a header alone', true, 72, 0, 102],
+    ['a header and the section header under it', true, 72, 80, 182],
+    ['no header and no section header', false, 0, 0, 100],
+    ['no header, a tall section header', false, 0, 120, 150],
+    ['no header, a short section header', false, 0, 60, 100],
+  ])('%s', (_case, headerCounts, headerHeight, sectionHeaderHeight, expected) => {
+    expect(contentTopPadding({ headerCounts, headerHeight, sectionHeaderHeight })).toBe(expected)
   })
 })

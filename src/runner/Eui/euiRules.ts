@@ -206,3 +206,29 @@ export function footerSettingsOf(survey: Survey | null | undefined): FooterSetti
     progressBarEnabled: survey?.surveyTheme ? theme.progressBar === true : true,
   }
 }
+
+/** The gap between the header (and the section header under it) and the page's content. */
+const HEADER_GAP = 30
+/** The page's top padding when the header is hidden and no section header shows. */
+const NO_HEADER_TOP = 100
+
+/**
+ * The page's top padding: the drawn header's height and the gap, or 100 without a header; a
+ * section header under the header pushes the content below its own bottom edge as well, so the
+ * number line and the title are never drawn underneath it.
+ */
+export function contentTopPadding({
+  headerCounts,
+  headerHeight,
+  sectionHeaderHeight,
+}: {
+  /** The header is shown, or its height counts anyway (iOS, with its status bar). */
+  headerCounts: boolean
+  headerHeight: number
+  /** The drawn section header's height; 0 when none shows. */
+  sectionHeaderHeight: number
+}): number {
+  const base = headerCounts ? headerHeight + HEADER_GAP : NO_HEADER_TOP
+  if (sectionHeaderHeight <= 0) return base
+  return Math.max(base, headerHeight + sectionHeaderHeight + HEADER_GAP)
+}

@@ -73,7 +73,13 @@ export function MultilanguageDropdown() {
           {(chosen?.label ?? '').toUpperCase()}
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Language"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

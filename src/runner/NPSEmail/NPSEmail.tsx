@@ -62,7 +62,7 @@ export function NPSEmail() {
           onPress={() => (passKey ? setLock(true) : exit())}
         />
       </Float>
-      <Text size="xxl" bold color="#393939" textAlign="center" accessibilityRole="header">
+      <Text size="xxl" bold color="#393939" textAlign="center" accessibilityRole="header" focusOnShow>
         {survey.name}
       </Text>
       {survey.branding !== brandingOptions.removeBadge ? (

@@ -16,6 +16,8 @@ const SLIDE_MS = 300
 
 export interface DrawerProps {
   isVisible: boolean
+  /** The dialog's name: the title its view shows. */
+  label: string
   onClose: () => void
   children?: ReactNode
   style?: StyleProp<ViewStyle>
@@ -23,7 +25,7 @@ export interface DrawerProps {
 }
 
 /** A panel that slides in from the left over a backdrop; a tap on the backdrop closes it. */
-export function Drawer({ isVisible, onClose, children, style, contentStyle }: DrawerProps) {
+export function Drawer({ isVisible, label, onClose, children, style, contentStyle }: DrawerProps) {
   const theme = useTheme()
   const { width } = useWindowDimensions()
   const panelWidth = Math.min(width * (theme.device.isTablet ? 0.5 : 0.88), 520)
@@ -43,7 +45,7 @@ export function Drawer({ isVisible, onClose, children, style, contentStyle }: Dr
 
   if (!mounted) return null
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={[styles.frame, style]}>
         <Pressable
           style={styles.backdrop}

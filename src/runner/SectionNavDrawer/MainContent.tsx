@@ -15,6 +15,9 @@ const PROGRESS_ALPHA = 0.75
 
 export type DrawerView = 'default' | 'error-list'
 
+/** The default view's title line, which also names the drawer while it shows. */
+export const progressTitle = (progress: number) => `${progressPercent(progress)}% ${euiLabel('completed')}`
+
 export interface MainContentProps {
   progress: number
   setCurrentView: (view: DrawerView) => void
@@ -78,7 +81,7 @@ export function MainContent({ progress, setCurrentView, data, handleClose }: Mai
             textAlign="center"
             style={styles.progress}
           >
-            {`${progressPercent(progress)}% ${euiLabel('completed')}`}
+            {progressTitle(progress)}
           </Text>
           <Flex row ai="center" overflow="visible">
             {data.showErrorNav ? (

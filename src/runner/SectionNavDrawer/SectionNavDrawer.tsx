@@ -4,7 +4,8 @@ import type { RootState } from '@/core/reducers'
 import { Flex } from '@/ui'
 import { Drawer } from './Drawer'
 import { ErrorListing } from './ErrorListing'
-import { MainContent, type DrawerView } from './MainContent'
+import { euiLabel } from '@/runner/labels/euiLabel'
+import { MainContent, progressTitle, type DrawerView } from './MainContent'
 
 export type DrawerOpenedFrom = 'footer' | 'error-nav'
 
@@ -29,7 +30,11 @@ export function SectionNavDrawer({
   }, [drawerOpenedFrom])
 
   return (
-    <Drawer isVisible={isOpen} onClose={handleClose}>
+    <Drawer
+      isVisible={isOpen}
+      onClose={handleClose}
+      label={view === 'error-list' ? euiLabel('allErrors') : progressTitle(progress)}
+    >
       <Flex pd="md 0 xxxl 0" overflow="visible">
         {view === 'error-list' ? (
           <ErrorListing

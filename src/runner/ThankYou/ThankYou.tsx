@@ -5,7 +5,8 @@ import type { RootState } from '@/core/reducers'
 import { getPlatform } from '@/core/runtime'
 import { EuiThankyouSelector } from '@/core/selectors'
 import type { Survey, ThankYouPage } from '@/core/model/survey'
-import { Flex, Text, getDraftTextStyle, useTheme } from '@/ui'
+import { View } from 'react-native'
+import { Flex, Text, getDraftTextStyle, useHeadingFocus, useTheme } from '@/ui'
 import Branding from '../Branding/Branding'
 import { euiLabel } from '../labels/euiLabel'
 import { CTAButton } from '../parts/CTAButton'
@@ -49,6 +50,7 @@ export function ThankYou() {
   const { settings, accountFeatures, account, surveyImages, survey, submission, activeElement } =
     useSelector(EuiThankyouSelector)
   const restart = useRestartOnce()
+  const heading = useHeadingFocus()
   const prepared = survey as Survey
   const page = (activeElement.element as ThankYouPage | null) ?? defaultThankYou
   const answers = submission.answers
@@ -69,7 +71,7 @@ export function ThankYou() {
           </Text>
         </Flex>
       ) : null}
-      {draw(page.message, 1)}
+      <View {...heading}>{draw(page.message, 1)}</View>
       {page.description ? draw(page.description, 0.7) : null}
       {badgeShown(accountFeatures, account, page) ? (
         <Flex ai="center" pd="xxxl 0 0 0" overflow="visible">

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native'
+import { horizontalClip } from './horizontalClip'
 
 /**
  * The scroll view a page's element sits in: its content centred vertically and free to grow to
- * the page; taps on controls go through while the keyboard is open.
+ * the page and clipped at its sides; taps on controls go through while the keyboard is open.
  */
 export function Scroll({ contentContainerStyle, ...props }: ScrollViewProps) {
   return (
@@ -15,4 +16,4 @@ export function Scroll({ contentContainerStyle, ...props }: ScrollViewProps) {
   )
 }
 
-const styles = StyleSheet.create({ content: { justifyContent: 'center', flexGrow: 1 } })
+const styles = StyleSheet.create({ content: { justifyContent: 'center', flexGrow: 1, ...horizontalClip } })

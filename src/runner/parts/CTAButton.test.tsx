@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
+import Color from 'color'
 import { describe, expect, it, vi } from 'vitest'
 import { renderWithTheme, testTheme } from '../../../test/builders/theme'
 import { CTAButton } from './CTAButton'
@@ -43,4 +44,25 @@ describe('CTAButton', () => {
     renderWithTheme(<CTAButton onPress={() => undefined} />, { theme })
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy()
   })
+
+  // a page's background image may lie under the button: any see-through part is judged on black and on white
+  it.each(['#36767E', '#2F5D8A', '#0BA360', '#FFD400'])(
+    'keeps the label of a %s button readable on the filled and the unfilled part while it fills',
+    (ctaButton) => {
+      const themed = testTheme({
+        survey: { properties: { colors: { overrides: { ctaButton, backgroundColor: '#102C40' } } } },
+      })
+      renderWithTheme(<CTAButton text="Restart" timeout={60_000} />, { theme: themed })
+      const button = screen.getByRole('button', { name: 'Restart' })
+      layOut(button, 200)
+      const label = Color(getComputedStyle(screen.getByText('Restart')).color)
+      const bar = button.firstElementChild as HTMLElement
+      const parts = [getComputedStyle(button).backgroundColor, getComputedStyle(bar).backgroundColor]
+      for (const part of parts)
+        for (const backdrop of ['#000000', '#FFFFFF']) {
+          const seen = Color(backdrop).mix(Color(part).alpha(1), Color(part).alpha())
+          expect(label.contrast(seen), `${part} on ${backdrop}`).toBeGreaterThanOrEqual(4.5)
+        }
+    },
+  )
 })

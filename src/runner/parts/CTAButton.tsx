@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { Flex, Icon, Pressable, Text, openColor, openRadius, useTheme } from '@/ui'
+import { fillingColours } from './fillColours'
 
 export interface CTAButtonProps {
   /** The label, shown in capitals; also the button's accessible name. */
@@ -56,9 +57,14 @@ export function CTAButton({
     return () => slide.stop()
   }, [offset, timed, timeout, width])
 
-  // 0.85, not lighter: the label must still read on the part the fill has not reached yet
-  const buttonColour = openColor(theme, 'euiButton', timed ? 0.85 : 1)
-  const labelColour = outlined ? 'euiButton' : 'euiButtonText'
+  const buttonColour = openColor(theme, 'euiButton')
+  // while the fill runs the label must read on the filled and on the unfilled part alike
+  const filling =
+    timed && theme.color.euiButton && theme.color.euiBackground
+      ? fillingColours(theme.color.euiButton, theme.color.euiBackground, outlined)
+      : null
+  const labelColour = filling ? filling.label.hex() : outlined ? 'euiButton' : 'euiButtonText'
+  const background = filling ? filling.unfilled.toString() : outlined ? 'transparent' : buttonColour
   return (
     <Pressable
       role="button"
@@ -72,7 +78,7 @@ export function CTAButton({
         {
           borderRadius: openRadius(theme, 'xl'),
           opacity: disabled ? 0.3 : 1,
-          backgroundColor: outlined ? 'transparent' : buttonColour,
+          backgroundColor: background,
           borderWidth: outlined ? 1 : 0,
           borderColor: buttonColour,
         },
@@ -86,8 +92,7 @@ export function CTAButton({
             {
               left: -width,
               width,
-              backgroundColor: openColor(theme, 'euiButton'),
-              opacity: outlined ? 0.5 : 1,
+              backgroundColor: filling ? filling.fill.hex() : buttonColour,
               transform: [{ translateX: offset }],
             },
           ]}

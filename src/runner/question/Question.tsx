@@ -15,9 +15,10 @@ import { getTextAlignment } from '@/runner/parts/getTextAlignment'
 import { Section } from '@/runner/parts/Section'
 import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
 import { isSectionNavigationOn } from '@/runner/sectionNavigation'
-import { Flex, getDraftTextStyle, Text, useTheme } from '@/ui'
+import { Flex, getDraftTextStyle, Text, useHeadingFocus, useTheme } from '@/ui'
 import { questionNumberOf, showsDescription, showsExtraNext, showsTitle } from './frameRules'
 import { widgetFor } from './questionWidgets'
+import { questionTitleId } from './questionTitleId'
 import { useAnswerPath } from './useAnswerPath'
 
 export interface QuestionProps {
@@ -50,6 +51,8 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const displayedQuestions = useSelector((state: RootState) => state.eui.displayedQuestions)
   const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const { onSubmit, onSkip } = useAnswerPath()
+  // each element mounts a new frame: its title takes the focus the last page had
+  const heading = useHeadingFocus()
   const element = activeQuestion(activeElement)
   if (!element || !survey?.questions) return null
 
@@ -72,9 +75,10 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
       : null
   const description = showsDescription(element, activeElement.type) ? plainText(element.rdesc) : ''
   const Widget = onSectionPage ? Section : widgetFor(element.type)
+  const titleShown = showsTitle(element)
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} {...(titleShown ? null : heading)}>
       {number !== null ? (
         <Flex ai={layout} overflow="visible">
           <Text size="lg" color="euiSecondary" alpha={0.7}>
@@ -82,14 +86,14 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
           </Text>
         </Flex>
       ) : null}
-      {showsTitle(element) ? (
+      {titleShown ? (
         <Flex row jc={layout} pd="0 sm" overflow="visible">
           {element.required && surveyUtils.checkMandatoryIndicator(survey) ? (
             <Text size="xl" color="euiSecondary" style={styles.star} aria-hidden>
               *
             </Text>
           ) : null}
-          <View style={styles.title}>
+          <View style={styles.title} role="heading" nativeID={questionTitleId(element.id)} {...heading}>
             {blocks(onSectionPage ? element.section?.name_rtxt : element.rtxt, 1)}
           </View>
         </Flex>

@@ -5,7 +5,7 @@ import type { RootState } from '@/core/reducers'
 import type { Survey } from '@/core/model/survey'
 import { CTAButton } from '@/runner/parts/CTAButton'
 import { getBlocksFromDraft } from '@/runner/richText/getBlocksFromDraft'
-import { Flex, getDraftTextStyle, Text, useTheme } from '@/ui'
+import { Flex, getDraftTextStyle, Text, useHeadingFocus, useTheme } from '@/ui'
 import { welcomeButtonText } from './welcomeButtonText'
 
 /** The welcome page: the survey's welcome text, its description, and the button that starts. */
@@ -15,12 +15,16 @@ export function Welcome() {
   const survey = useSelector((state: RootState) => state.eui.survey) as Survey
   const answers = useSelector((state: RootState) => state.eui.submission.answers)
   const surveyImages = useSelector((state: RootState) => state.surveyImages)
+  const heading = useHeadingFocus()
   if (!survey?.questions) return null
   const description =
     survey.properties?.welcomeDescriptionEnabled && survey.welcomeDescription ? survey.welcomeDescription : ''
   return (
     <View style={styles.page}>
-      {getBlocksFromDraft(survey.welcome_rtxt, answers, survey, getDraftTextStyle(theme), surveyImages)}
+      {/* the welcome text brings its own headings; the block around it takes the focus */}
+      <View {...heading}>
+        {getBlocksFromDraft(survey.welcome_rtxt, answers, survey, getDraftTextStyle(theme), surveyImages)}
+      </View>
       {description ? (
         <Text textAlign="center" mg="lg 0 0 0" color="euiSecondary">
           {description}

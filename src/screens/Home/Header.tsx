@@ -32,7 +32,7 @@ export function Header({
         />
         <Space horizontal size="xl" />
         <Flex flex={1}>
-          <Text bold numberOfLines={1} accessibilityRole="header">
+          <Text bold numberOfLines={1} accessibilityRole="header" focusOnShow>
             {title ?? ''}
           </Text>
           {error ? (

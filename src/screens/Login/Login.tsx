@@ -27,6 +27,9 @@ export function Login() {
   const [account, setAccount] = useState<AccountListItem | null>(null)
   const [accounts, setAccounts] = useState<AccountListItem[] | null>(null)
   const [loading, setLoading] = useState(false)
+  // each step the respondent moves to (the account list, the password, the PIN form) takes focus
+  const [step, setStep] = useState(0)
+  const nextStep = () => setStep((shown) => shown + 1)
 
   const listView = !pinMode && accounts !== null && account === null
   const secondShown = pinMode || account !== null
@@ -44,6 +47,7 @@ export function Login() {
       const answer = await api.authentication.getAccounts(first)
       const list = Array.isArray(answer.data?.accounts) ? answer.data.accounts : []
       setAccounts(list)
+      nextStep()
       if (list.length <= 1) {
         const chosen = list[0] ?? null
         setAccount(chosen)
@@ -58,6 +62,7 @@ export function Login() {
 
   function handleAccountSelection(chosen: AccountListItem) {
     setAccount(chosen)
+    nextStep()
     setHttpClientDefaults({ account: chosen })
   }
 
@@ -137,18 +142,26 @@ export function Login() {
     setFirst('')
     setSecond('')
     setPinMode(!pinMode)
+    nextStep()
   }
 
   if (listView) {
     return (
-      <AuthFrame title={t('selectAccount')} onBack={() => setAccounts(null)}>
+      <AuthFrame
+        title={t('selectAccount')}
+        step={step}
+        onBack={() => {
+          setAccounts(null)
+          nextStep()
+        }}
+      >
         <AccountList accounts={accounts} onPress={handleAccountSelection} />
       </AuthFrame>
     )
   }
 
   return (
-    <AuthFrame title={t('title')}>
+    <AuthFrame title={t('title')} step={step}>
       <Input
         label={pinMode ? t('domain') : t('email')}
         value={first}

@@ -146,7 +146,7 @@ export function Settings() {
           svgName="orvantaNew"
           svgColor="darkGrey"
         />
-        <Text bold accessibilityRole="header">
+        <Text bold accessibilityRole="header" focusOnShow>
           {account.companyName ?? ''}
         </Text>
         <Text size="sm" color="darkGrey">

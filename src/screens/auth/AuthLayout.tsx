@@ -110,12 +110,18 @@ export function ScrollView({ children, ...rest }: ScrollViewProps & { children?:
  */
 export function AuthFrame({
   title,
+  step,
   onBack,
   backLabel,
   showLogo = true,
   children,
 }: {
   title: string
+  /**
+   * Names the step a screen of several steps shows: the title takes keyboard focus when the frame
+   * is shown and again at each new step (without it, at each new title).
+   */
+  step?: number | string
   /** A floating back arrow at the top left of the form pane. */
   onBack?: () => void
   backLabel?: string
@@ -135,7 +141,14 @@ export function AuthFrame({
                 <Flex pdMob="xxxl" pdTab="xBig">
                   {showLogo ? <Logo /> : <Space size="xxxBig" />}
                   <Space size="xl" />
-                  <Text bold secondary size="xxxl" textAlign="center" accessibilityRole="header">
+                  <Text
+                    bold
+                    secondary
+                    size="xxxl"
+                    textAlign="center"
+                    accessibilityRole="header"
+                    focusOnShow={step ?? title}
+                  >
                     {title}
                   </Text>
                   <Space size="xxl" />

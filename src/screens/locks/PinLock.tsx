@@ -82,7 +82,14 @@ export function PinLock(props: PinLockProps) {
   }
 
   return (
-    <NativeModal visible={shown} animationType="slide" transparent={false} onRequestClose={onBack}>
+    <NativeModal
+      visible={shown}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onBack}
+      aria-label={t('title')}
+      testID="pin-lock"
+    >
       <UserInactivity
         timeForInactivity={INACTIVITY_CLOSE_MS}
         isActive={armed}
@@ -91,11 +98,7 @@ export function PinLock(props: PinLockProps) {
         }}
         style={styles.fill}
       >
-        <View
-          style={[styles.page, { backgroundColor: theme.color.white.string() }]}
-          accessibilityViewIsModal
-          testID="pin-lock"
-        >
+        <View style={[styles.page, { backgroundColor: theme.color.white.string() }]} accessibilityViewIsModal>
           {onBack ? (
             <Float top="xl" left="xl">
               <IconButton name="back" size="xxl" onPress={onBack} accessibilityLabel={t('back')} />

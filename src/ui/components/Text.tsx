@@ -1,6 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native'
 import { boxSpacing, fontSizeOf, openColor, useTheme, type FontSizeWord } from '@/ui/theme'
 import { splitProps } from './Flex'
+import { useHeadingFocus } from './useHeadingFocus'
 
 export type TextProps = NativeTextProps & {
   /** Palette key (drawn at `alpha`) or colour (used as given); palette `black` by default. */
@@ -17,6 +18,11 @@ export type TextProps = NativeTextProps & {
   opacity?: number | string
   pd?: string
   mg?: string
+  /**
+   * For a page's heading: it takes keyboard focus when shown (`true`) and again whenever the
+   * given value changes (a text or number naming the step).
+   */
+  focusOnShow?: boolean | string | number
 }
 
 const OWN = new Set([
@@ -30,6 +36,7 @@ const OWN = new Set([
   'opacity',
   'pd',
   'mg',
+  'focusOnShow',
 ])
 
 /** Text in the theme's faces and sizes. */
@@ -45,5 +52,13 @@ export function Text(props: TextProps) {
     opacity: Number(props.opacity) || 1,
     ...boxSpacing(theme, props.pd, props.mg),
   }
-  return <NativeText {...(splitProps(props, OWN) as NativeTextProps)} style={[style, props.style]} />
+  const focusOnShow = props.focusOnShow !== undefined && props.focusOnShow !== false
+  const focus = useHeadingFocus(props.focusOnShow, focusOnShow)
+  return (
+    <NativeText
+      {...(splitProps(props, OWN) as NativeTextProps)}
+      {...(focusOnShow ? focus : null)}
+      style={[style, props.style]}
+    />
+  )
 }

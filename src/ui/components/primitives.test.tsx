@@ -67,13 +67,13 @@ describe('Checkbox', () => {
   })
 
   it.each([
-    ['no primary', undefined, undefined, '#FFFFFF'],
-    ['a light runner answers colour', 'euiPrimary', '#f4dc89', '#000000'],
-    ['a dark runner answers colour', 'euiPrimary', '#3f3f3f', '#FFFFFF'],
-  ] as const)('with %s the tick is %s', (_, primary, answers, stroke) => {
+    ['no primary', undefined, undefined, '#fff', '#FFFFFF'],
+    ['a light runner answers colour', 'euiPrimary', '#f4dc89', '#1a1a1a', '#000000'],
+    ['a dark runner answers colour', 'euiPrimary', '#3f3f3f', '#fff', '#FFFFFF'],
+  ] as const)('with %s the tick is drawn to contrast', (_, primary, answers, backgroundColor, stroke) => {
     const theme = testTheme({
       survey: {
-        properties: { colors: { overrides: { answers, questions: '#000', backgroundColor: '#fff' } } },
+        properties: { colors: { overrides: { answers, questions: '#888', backgroundColor } } },
       },
     })
     renderWithTheme(<Checkbox checked primary={primary} />, { theme })

@@ -220,3 +220,55 @@ describe('parseScale', () => {
     expect(parseScale(scales, spec)).toBe(expected)
   })
 })
+
+describe('survey text colours too faint on their background', () => {
+  it.each([
+    [
+      'white questions on white',
+      { questions: '#FFFFFF', backgroundColor: '#FFFFFF' },
+      'euiSecondary',
+      '#000000FF',
+    ],
+    [
+      'near-white answers on white',
+      { answers: '#FEFEFE', backgroundColor: '#FFFFFF' },
+      'euiPrimary',
+      '#000000FF',
+    ],
+    [
+      'navy questions on black',
+      { questions: '#101040', backgroundColor: '#000000' },
+      'euiSecondary',
+      '#FFFFFFFF',
+    ],
+    [
+      'grey questions at 4.5:1 on white',
+      { questions: '#767676', backgroundColor: '#FFFFFF' },
+      'euiSecondary',
+      '#767676FF',
+    ],
+    [
+      'answers at 3:1 on white',
+      { answers: '#949494', backgroundColor: '#FFFFFF' },
+      'euiPrimary',
+      '#949494FF',
+    ],
+  ])('%s', (_case, overrides, key, expected) => {
+    const { color } = getEuiTheme(withOverrides(overrides), tablet)
+    expect(hex(color[key as keyof typeof color])).toBe(expected)
+  })
+
+  it('keeps a faint answers colour for the button, which draws its own text', () => {
+    const { color } = getEuiTheme(withOverrides({ answers: '#FEFEFE', backgroundColor: '#FFFFFF' }), tablet)
+    expect(hex(color.euiButton)).toBe('#FEFEFEFF')
+  })
+
+  it('logs a faint colour once however often the theme is built', async () => {
+    const { appLogger } = await import('@/core/logger/appLogger')
+    const log = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+    const faint = withOverrides({ questions: '#FAFAFA', backgroundColor: '#FFFFFF' })
+    for (let build = 0; build < 3; build++) getEuiTheme(faint, tablet)
+    expect(log).toHaveBeenCalledTimes(1)
+    log.mockRestore()
+  })
+})

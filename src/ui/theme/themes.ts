@@ -3,6 +3,7 @@ import { fonts } from '@/core/constants/fonts'
 import { ownValue } from '@/core/ownProperty'
 import { measureDevice } from './measureDevice'
 import { computeTextColor, readColor } from './readColor'
+import { readableTextColour } from './readableTextColour'
 import { appPalette, errorHighlight, fixedEuiPalette, fontSizes, radii, scales } from './tables'
 import type {
   AppColorKey,
@@ -50,10 +51,16 @@ type Overrides = NonNullable<NonNullable<NonNullable<SurveyThemeInput['propertie
 
 function runnerColours(overrides: Overrides, backgroundImage: unknown): Partial<Theme['color']> {
   // a colour the service cannot read takes the colour the runner uses without a theme
-  const euiPrimary = readColor(overrides.answers, fixedEuiPalette.euiPrimary)
-  const euiSecondary = readColor(overrides.questions, fixedEuiPalette.euiSecondary)
   const euiBackground = readColor(overrides.backgroundColor, fixedEuiPalette.euiBackground)
-  const euiButton = readColor(overrides.ctaButton, euiPrimary)
+  const answers = readColor(overrides.answers, fixedEuiPalette.euiPrimary)
+  // the answers colour is drawn as text on the background too; the button draws its own text
+  const euiPrimary = readableTextColour(answers, euiBackground, 'answers')
+  const euiSecondary = readableTextColour(
+    readColor(overrides.questions, fixedEuiPalette.euiSecondary),
+    euiBackground,
+    'questions',
+  )
+  const euiButton = readColor(overrides.ctaButton, answers)
   const base = euiBackground.hex() === BLACK_HEX ? Color(FOOTER_ON_BLACK) : euiBackground.darken(0.1)
   const imageUrl = (backgroundImage as { url?: unknown } | null | undefined)?.url
   const hasImage = backgroundImage != null && typeof imageUrl === 'string' && imageUrl !== ''

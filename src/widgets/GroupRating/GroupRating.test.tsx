@@ -16,7 +16,9 @@ const groupRating = (data: Record<string, unknown> = {}, required = false) =>
   })
 const rate = (row: string, value: number) =>
   fireEvent.click(
-    within(screen.getByRole('radiogroup', { name: row })).getByRole('radio', { name: String(value) }),
+    within(screen.getByRole('radiogroup', { name: row })).getByRole('radio', {
+      name: new RegExp(`^${value}(,|$)`),
+    }),
   )
 const ratingOf = (row: string) =>
   within(screen.getByRole('radiogroup', { name: row }))
@@ -44,7 +46,7 @@ describe('GroupRating', { timeout: 20_000 }, () => {
       svg.querySelector('circle')?.getAttribute('fill'),
     )
     expect(faces.filter((fill) => fill !== 'none')).toEqual(['#D9864C'])
-    expect(ratingOf('Tour')).toEqual(['2'])
+    expect(ratingOf('Tour')).toEqual(['2, Unhappy'])
     expect(ratingOf('Reception')).toEqual([])
   })
 

@@ -1,3 +1,4 @@
+import { questionTitleId } from '@/runner/question/questionTitleId'
 import { useState } from 'react'
 import { View } from 'react-native'
 import type { RootState } from '@/core/reducers'
@@ -48,6 +49,7 @@ export function OpinionScale({ question, onSubmit, onSkip, textAlignment }: Ques
   return (
     <View>
       <NumberScale
+        labelledBy={questionTitleId(question.id)}
         values={opinionScaleValues(data)}
         selected={held}
         onPick={pick}

@@ -12,7 +12,8 @@ const rating = (data: Record<string, unknown> = {}, extra = {}) =>
     ...extra,
   })
 
-const icon = (value: number) => screen.getByRole('radio', { name: String(value) })
+// a smiley's name adds what its face means to the value
+const icon = (value: number) => screen.getByRole('radio', { name: new RegExp(`^${value}(,|$)`) })
 const checked = () =>
   screen
     .getAllByRole('radio')

@@ -1,3 +1,4 @@
+import { questionTitleId } from '@/runner/question/questionTitleId'
 import { useState } from 'react'
 import { View } from 'react-native'
 import { ErrorMessage } from '@/runner/parts/ErrorMessage'
@@ -33,6 +34,7 @@ export function Rating({ question, onSubmit, onSkip, textAlignment }: QuestionWi
   return (
     <View>
       <RatingIconRow
+        labelledBy={questionTitleId(question.id)}
         names={names}
         rating={held as number | string | undefined}
         size={theme.device.isTablet ? 80 : 48}

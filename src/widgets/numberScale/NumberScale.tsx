@@ -22,6 +22,8 @@ export interface NumberScaleProps {
   justify: 'center' | 'flex-start'
   /** The name of the group, for assistive technology. */
   label?: string
+  /** The id of the element whose text names the group (the question's title). */
+  labelledBy?: string
 }
 
 type Side = 'low' | 'high'
@@ -30,7 +32,16 @@ type Side = 'low' | 'high'
  * A row of numbered cells between two end labels. A label cut at 25 characters opens a tooltip
  * with its full text on a tap; the next touch anywhere in the question closes it.
  */
-export function NumberScale({ values, selected, onPick, low, high, justify, label }: NumberScaleProps) {
+export function NumberScale({
+  values,
+  selected,
+  onPick,
+  low,
+  high,
+  justify,
+  label,
+  labelledBy,
+}: NumberScaleProps) {
   const theme = useTheme()
   const dispatch = useDispatch()
   const { isTablet } = theme.device
@@ -124,6 +135,7 @@ export function NumberScale({ values, selected, onPick, low, high, justify, labe
         {...scaleKeyProps}
         accessibilityRole="radiogroup"
         aria-label={label}
+        aria-labelledby={labelledBy}
         style={[styles.cells, { justifyContent: justify }, frame]}
       >
         {values.map((value, index) => {

@@ -4,7 +4,7 @@ import { Text, useTheme } from '@/ui'
 import { scaleKeyProps } from '@/widgets/numberScale/arrowFocus'
 import { logWidgetError } from '@/widgets/contract/widgetLog'
 import { RatingIcon } from './ratingIconComponents'
-import type { RatingIconName } from './ratingIconNames'
+import { ratingChoiceName, type RatingIconName } from './ratingIconNames'
 
 const useNativeDriver = Platform.OS !== 'web'
 
@@ -24,6 +24,8 @@ export interface RatingIconRowProps {
   justify: 'center' | 'flex-start'
   /** The name of the group, for assistive technology. */
   label?: string
+  /** The id of the element whose text names the group (the question's title). */
+  labelledBy?: string
   /** The widget named in failure logs. */
   widget: string
   smileysOnly?: boolean
@@ -61,6 +63,7 @@ export function RatingIconRow(props: RatingIconRowProps) {
     wrap,
     justify,
     label,
+    labelledBy,
     widget,
   } = props
   const theme = useTheme()
@@ -93,6 +96,7 @@ export function RatingIconRow(props: RatingIconRowProps) {
       {...scaleKeyProps}
       accessibilityRole="radiogroup"
       aria-label={label}
+      aria-labelledby={labelledBy}
       style={[styles.row, { flexWrap: wrap ? 'wrap' : 'nowrap', justifyContent: justify }]}
     >
       {names.map((name, index) => {
@@ -104,7 +108,7 @@ export function RatingIconRow(props: RatingIconRowProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             aria-checked={checked}
-            aria-label={props.valueName?.(value, names.length) ?? String(value)}
+            aria-label={props.valueName?.(value, names.length) ?? ratingChoiceName(value, name)}
             onPressIn={shrinkOnPress ? () => pressIn(value) : undefined}
             onPressOut={shrinkOnPress ? () => pressOut(value) : undefined}
             onPress={() => {

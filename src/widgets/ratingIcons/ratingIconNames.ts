@@ -122,3 +122,18 @@ export function ratingIconFill(
   if (smiley) return { kind: 'smiley', fill: value === chosen }
   return { kind: 'shape', color: primary, fillColor: value <= chosen ? primary : 'none' }
 }
+
+// what each face shows, for the name of its choice: a number alone does not tell a listener the face
+const SMILEY_MEANINGS: Readonly<Partial<Record<RatingIconName, string>>> = {
+  RATING_SMILEY1: 'Very unhappy',
+  RATING_SMILEY2: 'Unhappy',
+  RATING_SMILEY3: 'Neutral',
+  RATING_SMILEY4: 'Happy',
+  RATING_SMILEY5: 'Very happy',
+}
+
+/** The accessible name of a rating choice: its value, and for a smiley also what the face means. */
+export function ratingChoiceName(value: number, name: RatingIconName | undefined): string {
+  const meaning = name ? SMILEY_MEANINGS[name] : undefined
+  return meaning ? `${value}, ${meaning}` : String(value)
+}

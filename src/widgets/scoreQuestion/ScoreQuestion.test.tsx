@@ -43,7 +43,8 @@ function scoreQuestion(
   })
 }
 const npsBands = ['detractor', 'passive', 'promoter']
-const cell = (name: string) => screen.getByRole('radio', { name })
+// a smiley's name adds what its face means to the value
+const cell = (value: string) => screen.getByRole('radio', { name: new RegExp(`^${value}(,|$)`) })
 const feedbackBox = () => screen.getByRole('textbox')
 
 describe('score questions', { timeout: 20_000 }, () => {

@@ -1,3 +1,4 @@
+import { questionTitleId } from '@/runner/question/questionTitleId'
 import { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector, useStore } from 'react-redux'
@@ -152,6 +153,7 @@ export function ScoreQuestion({
     <View style={styles.column}>
       {scale ? (
         <NumberScale
+          labelledBy={questionTitleId(question.id)}
           values={scoreScaleValues(scale.top, data)}
           selected={score}
           onPick={pick}
@@ -162,6 +164,7 @@ export function ScoreQuestion({
       ) : (
         <View style={!theme.device.isTablet ? { maxWidth: 70 * names.length, alignSelf: 'center' } : null}>
           <RatingIconRow
+            labelledBy={questionTitleId(question.id)}
             names={names}
             rating={score as number | undefined}
             size={theme.device.isTablet ? 80 : 48}
