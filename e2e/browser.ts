@@ -73,15 +73,16 @@ export async function openApp(browser: Browser, options: Omit<OpenOptions, 'path
 }
 
 /**
- * Waits for the runner's page turn to end, and for any dialog's fade: every animation of the
- * document that ends has ended (`animationend`), and the entering page stands at full opacity.
- * Returns at once on a page at rest.
+ * Waits for the runner's page turn to end: the entering page's animation has finished (its
+ * `animationend`) and it stands at full opacity. A dialog's fade, or any other animation that
+ * ends, must have ended too (a spinner's endless one does not count). Returns at once on a still page.
  */
 export async function pageTurnEnded(page: Page): Promise<void> {
   await page.waitForFunction(
-    `document.getAnimations().every((animation) =>
-      animation.playState !== 'running' || animation.effect.getComputedTiming().endTime === Infinity) &&
-    [...document.querySelectorAll('[data-testid="page-turn"]')].every((turn) => getComputedStyle(turn).opacity === '1')`,
+    `[...document.querySelectorAll('[data-testid="page-turn"]')].every((page) =>
+      page.getAnimations().length === 0 && getComputedStyle(page).opacity === '1') &&
+    document.getAnimations().every((animation) => animation.playState !== 'running' ||
+      animation.effect?.getComputedTiming().iterations === Infinity)`,
     undefined,
     { timeout: 5_000 },
   )

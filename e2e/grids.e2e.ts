@@ -5,6 +5,7 @@ import {
   inApp,
   launchBrowser,
   openApp,
+  pageTurnEnded,
   saveScreenshot,
   type DeviceName,
 } from './browser'
@@ -47,7 +48,7 @@ const runningAnswers = (page: Page) =>
 /** Waits for a question's title and the end of the page turn (a focus during it scrolls the page). */
 async function arrive(page: Page, title: string) {
   await page.getByText(title, { exact: true }).first().waitFor()
-  await page.waitForTimeout(700)
+  await pageTurnEnded(page)
 }
 
 /** Opens the section drawer and jumps to a question. */
@@ -237,7 +238,7 @@ describe('grids, sliders and sums in Chromium', () => {
         ).toBeGreaterThan(50)
         await page.mouse.wheel(-400, 0)
         const sound = spring.getByRole('textbox', { name: 'Sound' })
-        expect(await seen(sound)).toBe(false)
+        await expect.poll(() => seen(sound)).toBe(false)
         await page.keyboard.press('Tab')
         await page.keyboard.press('Tab')
         await expect.poll(() => seen(sound)).toBe(true)
