@@ -11,15 +11,18 @@ interface Line {
   value: string
 }
 
-/** The figures of the same measures before the runner rendered only what changed (this machine). */
+/**
+ * The figures of the same measures before the runner rendered only what changed, read a survey in
+ * one step and uploaded side by side (this machine; medians).
+ */
 const BEFORE = {
-  tap: { 100: '21.7 ms', 1000: '23.1 ms', 5000: '26.9 ms' },
-  rest: { 100: '527 ms', 1000: '528 ms', 5000: '531 ms' },
-  reopen: { 100: '427 ms', 1000: '1.03 s', 5000: '3.86 s' },
+  tap: { 100: '22.7–41.8 ms', 1000: '24.0–27.4 ms', 5000: '26.4–28.3 ms' },
+  rest: { 100: '541 ms', 1000: '534 ms', 5000: '537 ms' },
+  reopen: { 100: '502–680 ms', 1000: '1.06–1.49 s', 5000: '4.28–5.27 s' },
   entryJs: '356 kB',
   allJs: '356 kB',
-  upload: '≈ 330 s (30/s)',
-  longestTask: '143 ms',
+  upload: '≈ 280–330 s (30–36/s)',
+  longestTask: '83–143 ms',
 } as const
 
 const ms = (value: number) => formatValue(value, 'ms')

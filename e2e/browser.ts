@@ -74,12 +74,15 @@ export async function openApp(browser: Browser, options: Omit<OpenOptions, 'path
 
 /**
  * Waits for the runner's page turn to end: the entering page's animation has finished (its
- * `animationend`) and it stands at full opacity. Returns at once on a page that did not turn.
+ * `animationend`) and it stands at full opacity. A dialog's fade, or any other animation that
+ * ends, must have ended too (a spinner's endless one does not count). Returns at once on a still page.
  */
 export async function pageTurnEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     `[...document.querySelectorAll('[data-testid="page-turn"]')].every((page) =>
-      page.getAnimations().length === 0 && getComputedStyle(page).opacity === '1')`,
+      page.getAnimations().length === 0 && getComputedStyle(page).opacity === '1') &&
+    document.getAnimations().every((animation) => animation.playState !== 'running' ||
+      animation.effect?.getComputedTiming().iterations === Infinity)`,
     undefined,
     { timeout: 5_000 },
   )

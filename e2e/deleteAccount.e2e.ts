@@ -3,7 +3,7 @@ import { inject } from 'vitest'
 import { callService, newAccount } from './accounts'
 import { FEEDBACK_PATH } from '../dev-service/routes/devPages'
 import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
-import { messageSeen, pressKey, seenOnTop, settled, typeInto } from './keyboard'
+import { headingFocused, messageSeen, pressKey, seenOnTop, settled, typeInto } from './keyboard'
 
 const PASSWORD = 'Owner-123'
 
@@ -48,6 +48,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('deleting an account on a %s', (d
       await pressKey(page, page.getByRole('button', { name: 'DELETE ACCOUNT' }))
       await pressKey(page, page.getByRole('button', { name: 'Continue' }))
       await page.getByRole('heading', { name: 'Verify Your Account' }).waitFor()
+      await headingFocused(page, 'Verify Your Account')
 
       await page.context().setOffline(true)
       await pressKey(page, page.getByRole('button', { name: 'Verify' }))

@@ -61,3 +61,9 @@ export async function messageSeen(page: Page, text: string) {
   await expect.poll(() => seenOnTop(message), { timeout: 5_000 }).toBe(true)
   await message.waitFor({ state: 'detached', timeout: 15_000 })
 }
+
+/** Waits until the heading `name` holds the keyboard focus, as it does when its screen or step shows. */
+export async function headingFocused(page: Page, name: string) {
+  const heading = page.getByRole('heading', { name })
+  await expect.poll(() => heading.evaluate((node) => node === document.activeElement)).toBe(true)
+}

@@ -117,6 +117,8 @@ describe('rating, score, picture and drop-down questions in Chromium', () => {
       await dialog.getByRole('checkbox', { name: 'Library' }).click()
       await shoot(page, `dropdown-dialog-${device}`)
       await dialog.getByRole('button', { name: 'Submit' }).click()
+      // the dialog fades out: scanned while it goes, the page shows through it half drawn
+      await dialog.waitFor({ state: 'detached' })
       await button(page, 'Remove Library').click()
       await shoot(page, `dropdown-chips-${device}`)
       await button(page, 'Next').click()

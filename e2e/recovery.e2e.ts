@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { newAccount } from './accounts'
 import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
-import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { headingFocused, messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -38,6 +38,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
       await pressKey(page, page.getByRole('button', { name: 'Forgot Password' }))
 
       await page.getByRole('heading', { name: 'Forgot Password?' }).waitFor()
+      await headingFocused(page, 'Forgot Password?')
       await typeInto(page, page.getByRole('textbox', { name: 'Email ID' }), email)
       await saveScreenshot(page, `forgot-password-${device}`)
       await expectAccessible(page)
@@ -45,6 +46,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
       await pressKey(page, page.getByRole('button', { name: 'Next' }))
 
       await page.getByRole('heading', { name: 'Enter the OTP sent to your email address!' }).waitFor()
+      await headingFocused(page, 'Enter the OTP sent to your email address!')
       const boxes = page.getByRole('textbox')
       expect(await boxes.count()).toBe(6)
       await pressKey(page, page.getByRole('button', { name: 'Next' }))
@@ -76,6 +78,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
       await pressKey(page, page.getByRole('button', { name: 'Next' }))
 
       await page.getByRole('heading', { name: 'Reset Password' }).waitFor()
+      await headingFocused(page, 'Reset Password')
       await typeInto(page, page.getByLabel('New Password', { exact: true }), 'abcdefgh')
       await typeInto(page, page.getByLabel('Confirm New Password'), 'abcdefgh')
       await pressKey(page, page.getByRole('button', { name: 'Save' }))

@@ -9,7 +9,7 @@ import {
   type DeviceName,
 } from './browser'
 import { randomWord } from './accounts'
-import { messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
+import { headingFocused, messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,6 +23,7 @@ async function openSignup(page: Page) {
   await page.getByRole('heading', { name: 'Login' }).waitFor()
   await pressKey(page, page.getByRole('button', { name: 'Create an account' }))
   await page.getByRole('heading', { name: 'Signup' }).waitFor()
+  await headingFocused(page, 'Signup')
 }
 
 describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) => {

@@ -106,7 +106,8 @@ export async function measureRunnerPaint(plan: RunnerPaintPlan): Promise<RunnerP
       await install(page, textSurvey(size))
       await page.getByText(title(1)).waitFor({ timeout: 60_000 })
 
-      // reopened on the first question: the runner restores the running survey
+      // reopened on the first question: the runner restores the running survey, once its state is saved
+      await page.waitForTimeout(1500)
       await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
         timeout: 30_000,
       })

@@ -1,3 +1,4 @@
+import { Suspense } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux'
 import { euiActions } from '@/core/actions'
@@ -108,14 +109,17 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
       ) : null}
       <Flex pd="xBig 0" overflow="visible">
         {Widget ? (
-          <Widget
-            question={element}
-            onSubmit={onSubmit}
-            onSkip={onSkip}
-            textAlignment={textAlignment}
-            pauseInActivityTimer={pauseInActivityTimer}
-            setPauseInActivityTimer={setPauseInActivityTimer}
-          />
+          // a widget whose code loads on first use shows once it has loaded
+          <Suspense fallback={null}>
+            <Widget
+              question={element}
+              onSubmit={onSubmit}
+              onSkip={onSkip}
+              textAlignment={textAlignment}
+              pauseInActivityTimer={pauseInActivityTimer}
+              setPauseInActivityTimer={setPauseInActivityTimer}
+            />
+          </Suspense>
         ) : null}
       </Flex>
       {showsExtraNext(element, sectionNavigation, navigation.displayList) ? (

@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react'
+import { lazy, type ComponentType } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import type { QuestionWidgetProps } from '@/widgets/contract'
-import { AudioInput } from '@/widgets/AudioInput/AudioInput'
-import { CameraInput } from '@/widgets/CameraInput/CameraInput'
 import { CESScore } from '@/widgets/CESScore/CESScore'
 import { CSATScore } from '@/widgets/CSATScore/CSATScore'
 import { Consent } from '@/widgets/Consent/Consent'
@@ -11,7 +9,6 @@ import { ContactForm } from '@/widgets/ContactForm/ContactForm'
 import { Datetime } from '@/widgets/DateTime/DateTime'
 import { Dropdown } from '@/widgets/Dropdown/Dropdown'
 import { EmailInput } from '@/widgets/EmailInput/EmailInput'
-import { FileInput } from '@/widgets/FileInput/FileInput'
 import { GroupRating } from '@/widgets/GroupRating/GroupRating'
 import { Matrix } from '@/widgets/Matrix/Matrix'
 import { MultiChoice } from '@/widgets/MultiChoice/MultiChoice'
@@ -23,11 +20,21 @@ import { OpinionScale } from '@/widgets/OpinionScale/OpinionScale'
 import { PhoneNumber } from '@/widgets/PhoneNumber/PhoneNumber'
 import { RankOrder } from '@/widgets/RankOrder/RankOrder'
 import { Rating } from '@/widgets/Rating/Rating'
-import { Signature } from '@/widgets/Signature/Signature'
 import { Slider } from '@/widgets/Slider/Slider'
 import { TextInput } from '@/widgets/TextInput/TextInput'
 import { URLInput } from '@/widgets/URLInput/URLInput'
 import { YesNo } from '@/widgets/YesNo/YesNo'
+
+// The media widgets carry their recorders, camera and drawing pad: their code loads when a
+// survey first shows one (the service worker precaches it for offline use).
+const AudioInput = lazy(() =>
+  import('@/widgets/AudioInput/AudioInput').then((m) => ({ default: m.AudioInput })),
+)
+const CameraInput = lazy(() =>
+  import('@/widgets/CameraInput/CameraInput').then((m) => ({ default: m.CameraInput })),
+)
+const FileInput = lazy(() => import('@/widgets/FileInput/FileInput').then((m) => ({ default: m.FileInput })))
+const Signature = lazy(() => import('@/widgets/Signature/Signature').then((m) => ({ default: m.Signature })))
 
 /**
  * Question type name to the widget that answers it: one row for each of the 27 types a widget

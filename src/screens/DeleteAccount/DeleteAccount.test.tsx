@@ -59,6 +59,9 @@ describe('DeleteAccount', { timeout: 30_000 }, () => {
   it('asks for the password, offline first, and sends nothing', async () => {
     answering({})
     const { messages, net } = show()
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Verify Your Account' })),
+    )
     expect((screen.getByLabelText('Email Address') as HTMLInputElement).value).toBe('staff@example.org')
     net.setConnected(false)
     press('Verify')

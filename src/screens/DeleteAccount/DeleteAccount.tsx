@@ -103,7 +103,7 @@ export function DeleteAccount() {
               <Flex pdMob="xxxl" pdTab="xBig">
                 <Logo />
                 <Space size="xl" />
-                <Text bold secondary size="xxxl" textAlign="center" accessibilityRole="header">
+                <Text bold secondary size="xxxl" textAlign="center" accessibilityRole="header" focusOnShow>
                   Verify Your Account
                 </Text>
                 <Space size="xxl" />

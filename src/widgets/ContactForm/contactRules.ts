@@ -1,4 +1,4 @@
-import validator from 'validator'
+import isNumeric from 'validator/lib/isNumeric'
 import type { SubQuestion } from '@/core/model/survey'
 import { euiLabel } from '@/runner/labels/euiLabel'
 import { dateTimeAnswer } from '@/widgets/dateBlocks/dateForms'
@@ -50,7 +50,7 @@ function checkField(kind: unknown, raw: unknown): FieldOutcome {
     case ContactFieldTypes.String:
       return textOutcome(raw, () => true, 'textError')
     case ContactFieldTypes.Number:
-      return textOutcome(raw, (text) => validator.isNumeric(text), 'numberError')
+      return textOutcome(raw, (text) => isNumeric(text), 'numberError')
     case ContactFieldTypes.Date: {
       const moment = parseInstant(raw)
       return moment ? { message: null, value: dateTimeAnswer(moment) } : UNANSWERED
