@@ -158,7 +158,7 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
     await page.keyboard.type('0811 234 567')
     await toNext(page, true)
     await page.getByText('Please enter a valid phone number').waitFor()
-    expect(await inSight(page, 'Please enter a valid phone number')).toBe(true)
+    await expect.poll(() => inSight(page, 'Please enter a valid phone number'), { timeout: 5_000 }).toBe(true)
     await tabTo(page, /^Your phone number in Nigeria$/)
     await page.keyboard.press('End')
     await page.keyboard.type('8')
@@ -182,7 +182,7 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
   await toNext(page, byKeys)
   const between = 'Please enter a date between 15 July 2027 09:00 - 15 July 2027 09:01'
   await page.getByText(between).waitFor()
-  expect(await inSight(page, between)).toBe(true)
+  await expect.poll(() => inSight(page, between), { timeout: 5_000 }).toBe(true)
   await shoot(page, `date-between-${tag}`)
   await tap(page, 'Not now')
   await page.getByText('How can we reach you?').waitFor()
