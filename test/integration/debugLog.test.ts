@@ -3,19 +3,10 @@ import { strFromU8, unzipSync } from 'fflate'
 import { appActions, STOP_UPLOAD_DEBUG_LOG } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
-import { type App, removeTemporaryFolders, signIn, startApp, startService } from './harness'
+import { type App, setUpDevService, signIn, startApp } from './harness'
 import { storeSubmission } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
-
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
-beforeEach(() => service.reset())
+const service = setUpDevService()
 
 const paths = (app: App) => {
   const { fs } = app.platform

@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { appActions, euiActions, STOP_UPLOAD_SUBMISSION } from '@/core/actions'
 import type { Question } from '@/core/model/survey'
-import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { type App, setUpDevService, signIn, startApp, syncApp } from './harness'
 import { type AnswerFiles, fileAnswerData, writeAnswerFiles } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
-
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
+const service = setUpDevService()
 
 /** The survey that holds a question of every type, files among them. */
 const TOUR_SURVEY_ID = 101

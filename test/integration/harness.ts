@@ -8,6 +8,7 @@ import {
   type Action,
   appActions,
   START_SYNC,
+  STOP_UPLOAD_SUBMISSION,
   STORE_DATA_AND_DOWNLOAD_IMAGES,
   SYNC_FAILED,
   UNAUTHENTICATE,
@@ -37,14 +38,12 @@ import { temporaryFolders } from '../builders/temporaryFolders'
 vi.setConfig({ testTimeout: 20_000 })
 
 const folders = temporaryFolders('orvanta-data-')
-export const temporaryFolder = folders.make
-export const removeTemporaryFolders = folders.removeAll
 
 /**
  * The development service on a free port, with account domains resolving to loopback. `requests`
  * holds one line per answered request: method, host, operation, status.
  */
-export async function startService(): Promise<DevService & { requests: string[]; stop(): Promise<void> }> {
+async function startService(): Promise<DevService & { requests: string[]; stop(): Promise<void> }> {
   const undoDns = resolveLocalhostSubdomains()
   const requests: string[] = []
   const service = await startDevService({ port: 0, log: (line) => void requests.push(line) })
@@ -61,6 +60,30 @@ export async function startService(): Promise<DevService & { requests: string[];
     },
   }
 }
+
+export type TestService = Awaited<ReturnType<typeof startService>>
+
+/**
+ * The development service of a test file: started before its tests, back to its seed before each
+ * one, stopped after them all (and the temporary folders removed). Its fields are filled in once
+ * it has started, so read them inside the tests.
+ */
+export function setUpDevService(): TestService {
+  const service = {} as TestService
+  beforeAll(async () => {
+    Object.assign(service, await startService())
+  })
+  beforeEach(() => service.reset())
+  afterAll(async () => {
+    await service.stop()
+    folders.removeAll()
+  })
+  return service
+}
+
+/** The seeded account of the password sign-in. */
+export const acmeAccount = (service: DevService) =>
+  service.state.accounts.find((account) => account.slug === 'acme')!
 
 /** Ends an app's tasks as if its process had been killed. */
 const SHUT_DOWN = 'TEST_SHUT_DOWN'
@@ -93,7 +116,7 @@ export async function startApp(
   service: DevService,
   options: { after?: { folder: string; platform: Pick<Platform, 'secure'> }; withFlow?: boolean } = {},
 ) {
-  const folder = options.after?.folder ?? temporaryFolder()
+  const folder = options.after?.folder ?? folders.make()
   const platform = createNodePlatform(folder)
   if (options.after) platform.secure = options.after.platform.secure
   platform.config = {
@@ -267,6 +290,17 @@ export async function syncApp(app: App) {
   }
   return outcome
 }
+
+/** Starts an app on a fresh folder, signs it in with the password account and syncs it. */
+export async function startSyncedApp(service: DevService, options: { withFlow?: boolean } = {}) {
+  const app = await startApp(service, options)
+  await signIn(app, service)
+  await syncApp(app)
+  return app
+}
+
+/** Runs one upload of the stored submissions, until the run stops. */
+export const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
 
 /** Every survey's waiting count, once the recounts that follow the last change have settled. */
 export async function waitingCounts(app: App): Promise<Record<string, number | undefined>> {

@@ -2,24 +2,14 @@
 import { appActions } from '@/core/actions'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import { removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { setUpDevService, startSyncedApp } from './harness'
 import { storeSubmission } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
-
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
+const service = setUpDevService()
 
 describe('logout', () => {
   it('deletes every prepared survey, index and parts, and keeps the stored submissions', async () => {
-    const app = await startApp(service)
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service)
     const surveyId = Number(Object.keys(app.state().surveys)[0])
     const records = [await storeSubmission(app, surveyId), await storeSubmission(app, surveyId)]
     const keys = await fileSystemStorage.getNewSurveyKeys()

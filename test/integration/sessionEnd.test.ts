@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { appActions, euiActions, STOP_UPLOAD_SUBMISSION } from '@/core/actions'
+import { euiActions } from '@/core/actions'
 import type { Question } from '@/core/model/survey'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import {
-  type App,
-  removeTemporaryFolders,
-  signIn,
-  signInWithPin,
-  startApp,
-  startService,
-  syncApp,
-} from './harness'
+import { type App, setUpDevService, signIn, signInWithPin, startSyncedApp, upload } from './harness'
 import { storeSubmission } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
-
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
-beforeEach(() => service.reset())
+const service = setUpDevService()
 
 /** Two short surveys of text questions; the second asks for a consent after its questions. */
 const VISIT = { id: 107, first: 1701 }
 const MEMBERSHIP = { id: 108, first: 1801 }
-
-const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
 
 /** Starts the survey and answers its first question, as a respondent would. */
 async function answerFirstQuestion(app: App, survey: { id: number; first: number }) {
@@ -50,9 +31,7 @@ const records = async () =>
 
 describe('a session refused while a respondent is mid-survey', () => {
   it('keeps the running response as a partial one, sent only once its own account is back', async () => {
-    const app = await startApp(service, { withFlow: true })
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service, { withFlow: true })
     const account = { id: app.state().account.id, domain: app.state().account.domain }
     // the previous respondent's response goes out while the next one answers
     const previous = await storeSubmission(app, VISIT.id, [])
@@ -61,7 +40,7 @@ describe('a session refused while a respondent is mid-survey', () => {
     service.faults.set('upload-submission', { status: 401, times: 1 })
 
     await upload(app)
-    expect(app.state().screen).toBe('Login')
+    await app.until((state) => state.screen === 'Login')
     await vi.waitFor(async () => expect(await records()).toHaveLength(2))
     expect(await keyValueStorage.getData(`submission_${uuid}`)).toMatchObject({
       uuid,
@@ -83,16 +62,14 @@ describe('a session refused while a respondent is mid-survey', () => {
   })
 
   it('stores nothing for a response that an inactivity timeout would not keep', async () => {
-    const app = await startApp(service, { withFlow: true })
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service, { withFlow: true })
     await storeSubmission(app, MEMBERSHIP.id, [])
     // the membership consent is not given yet
     await answerFirstQuestion(app, MEMBERSHIP)
     service.faults.set('upload-submission', { status: 401, times: 1 })
 
     await upload(app)
-    expect(app.state().screen).toBe('Login')
+    await app.until((state) => state.screen === 'Login')
     await new Promise((resolve) => setTimeout(resolve, 200))
     expect(await records()).toHaveLength(1)
   })

@@ -8,20 +8,11 @@ import { imageDownloadPool, surveyIdOfKey } from '@/data/sync/storeDataAndDownlo
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { parseExpression } from '@/engine/expressions/parseExpression'
 import { kioskSurvey } from '../flow/fixtures/kioskSurvey'
-import { type App, removeTemporaryFolders, signIn, startApp, startService, syncApp } from './harness'
+import { acmeAccount, type App, setUpDevService, signIn, startApp, syncApp } from './harness'
 
-let service: Awaited<ReturnType<typeof startService>>
+const service = setUpDevService()
 
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
-beforeEach(() => service.reset())
-
-const acme = () => service.state.accounts.find((account) => account.slug === 'acme')!
+const acme = () => acmeAccount(service)
 
 async function signedInApp(): Promise<App> {
   const app = await startApp(service)

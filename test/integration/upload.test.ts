@@ -6,27 +6,18 @@ import { PARALLEL_POSTS } from '@/data/upload/uploadSubmission'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import {
-  type App,
-  removeTemporaryFolders,
+  acmeAccount,
+  setUpDevService,
   signIn,
   signInWithPin,
   startApp,
-  startService,
-  syncApp,
+  startSyncedApp,
+  upload,
   waitingCounts,
 } from './harness'
 import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
-
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
-beforeEach(() => service.reset())
+const service = setUpDevService()
 
 const interceptors: number[] = []
 const requestInterceptors: number[] = []
@@ -35,13 +26,13 @@ afterEach(() => {
   for (const id of requestInterceptors.splice(0)) httpClient.interceptors.request.eject(id)
 })
 
-/** The operations the device asks of the service from here on, in order. */
-function deviceRequests(onRequest?: (operation: string) => void): string[] {
+/** The operations the device asks of the service from here on, in order; `onRequest` may hold one back. */
+function deviceRequests(onRequest?: (operation: string) => void | Promise<void>): string[] {
   const operations: string[] = []
   requestInterceptors.push(
-    httpClient.interceptors.request.use((config) => {
+    httpClient.interceptors.request.use(async (config) => {
       operations.push(config.url ?? '')
-      onRequest?.(config.url ?? '')
+      await onRequest?.(config.url ?? '')
       return config
     }),
   )
@@ -60,16 +51,9 @@ function onSubmissionAnswer(
   )
 }
 
-const surveyId = () => service.state.accounts.find((account) => account.slug === 'acme')!.surveyIds[0]
+const surveyId = () => acmeAccount(service).surveyIds[0]
 
-async function readyApp(): Promise<App> {
-  const app = await startApp(service)
-  await signIn(app, service)
-  await syncApp(app)
-  return app
-}
-
-const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
+const readyApp = () => startSyncedApp(service)
 
 const received = () => [...service.state.submissions.keys()].sort()
 
@@ -232,24 +216,34 @@ describe('uploadSubmission', () => {
     const app = await readyApp()
     const records = []
     for (let i = 0; i < PARALLEL_POSTS * 2; i += 1) records.push(await storeSubmission(app, surveyId()))
-    // the first post is refused as a session that has ended; the posts beside it still end
-    service.faults.set('upload-submission', { status: 401, times: 1 })
+    // the first post is refused as a session that has ended, late enough for the posts beside it
+    // to end and their next submissions to start on their files: each file asked for after the
+    // first post waits for the refusal, so the refusal comes between a submission's files
+    service.faults.set('upload-submission', { status: 401, times: 1, delayMs: 300 })
     const events: string[] = []
-    deviceRequests((operation) => events.push(`ask ${operation}`))
+    let refusal!: () => void
+    const refused = new Promise<void>((resolve) => (refusal = resolve))
+    deviceRequests(async (operation) => {
+      events.push(`ask ${operation}`)
+      if (operation === 'get-signed-url' && events.includes('ask upload-submission')) await refused
+    })
     interceptors.push(
       httpClient.interceptors.response.use(undefined, (error: AxiosError) => {
-        if (error.response?.status === 401) events.push('refused')
+        if (error.response?.status === 401) {
+          events.push('refused')
+          refusal()
+        }
         return Promise.reject(error)
       }),
     )
 
     await upload(app)
 
-    expect(app.state().screen).toBe('Login')
+    await app.until((state) => state.screen === 'Login')
     // nothing more was asked of the service once it had refused the session
-    const refused = events.indexOf('refused')
-    expect(refused).toBeGreaterThan(0)
-    expect(events.slice(refused + 1).filter((event) => event.startsWith('ask'))).toEqual([])
+    const refusedAt = events.indexOf('refused')
+    expect(refusedAt).toBeGreaterThan(0)
+    expect(events.slice(refusedAt + 1).filter((event) => event.startsWith('ask'))).toEqual([])
     expect(received().length).toBeLessThan(PARALLEL_POSTS)
     expect(received().length + (await storedKeys()).length).toBe(records.length)
 

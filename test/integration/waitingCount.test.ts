@@ -1,38 +1,26 @@
 // @vitest-environment node
-import { appActions, STOP_UPLOAD_SUBMISSION } from '@/core/actions'
+import { appActions } from '@/core/actions'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import {
-  type App,
-  removeTemporaryFolders,
+  acmeAccount,
+  setUpDevService,
   signIn,
   signInWithPin,
   startApp,
-  startService,
+  startSyncedApp,
   syncApp,
+  upload,
   waitingCounts,
 } from './harness'
 import { storeSubmission } from './submissions'
 
-let service: Awaited<ReturnType<typeof startService>>
+const service = setUpDevService()
 
-beforeAll(async () => {
-  service = await startService()
-})
-afterAll(async () => {
-  await service.stop()
-  removeTemporaryFolders()
-})
-beforeEach(() => service.reset())
-
-const acmeSurveyId = () => service.state.accounts.find((account) => account.slug === 'acme')!.surveyIds[0]
-
-const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
+const acmeSurveyId = () => acmeAccount(service).surveyIds[0]
 
 describe('the waiting count', () => {
   it("follows the signed-in account's stored responses across a 401, another account and the way back", async () => {
-    const app = await startApp(service)
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service)
     const id = acmeSurveyId()
     for (let i = 0; i < 3; i++) await storeSubmission(app, id, [])
     expect((await waitingCounts(app))[id]).toBe(3)
@@ -40,7 +28,7 @@ describe('the waiting count', () => {
     // the session ends on a refusal, and staff sign in to another account
     service.faults.set('upload-submission', { status: 401, times: 1 })
     await upload(app)
-    expect(app.state().screen).toBe('Login')
+    await app.until((state) => state.screen === 'Login')
     await signInWithPin(app, service)
     await syncApp(app)
     // the three wait for their own account and are not this account's to send
@@ -56,9 +44,7 @@ describe('the waiting count', () => {
   })
 
   it('counts a response whose record was written but whose count was lost to a stop', async () => {
-    const app = await startApp(service)
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service)
     const id = acmeSurveyId()
     const counted = await storeSubmission(app, id, [])
     // the process ends after a second record's write, before its count reached the state
@@ -76,9 +62,7 @@ describe('the waiting count', () => {
     ['raised by a step that counted twice', 2],
     ['lowered below what is stored', -5],
   ])('puts a count %s back to what is stored', async (_case, delta) => {
-    const app = await startApp(service)
-    await signIn(app, service)
-    await syncApp(app)
+    const app = await startSyncedApp(service)
     const id = acmeSurveyId()
     await storeSubmission(app, id, [])
     app.dispatch(appActions.updateSubmissionCount({ surveyId: id, count: delta }))

@@ -73,7 +73,11 @@ async function uploadOnce<T>(files: UploadedFiles, uri: string, upload: () => Pr
 }
 
 /** Uploads the answer's files and puts their public addresses in place; false for an answer left out. */
-async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Promise<boolean> {
+async function uploadAnswerFiles(
+  answer: StoredAnswer,
+  files: UploadedFiles,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const data = answer.payload?.data as FileAnswerFields | null | undefined
   if (!isPostedAnswer(answer)) return false
   switch (answer.type) {
@@ -81,21 +85,23 @@ async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Pr
       if (data?.url) {
         const uri = data.url
         data.url = await uploadOnce(files, uri, () =>
-          signedUploads.uploadImageToS3({ name: lastSegment(uri), type: 'image/png', uri }),
+          signedUploads.uploadImageToS3({ name: lastSegment(uri), type: 'image/png', uri }, signal),
         )
       }
       return true
     case questionTypeNames.FileInput:
       for (const file of (Array.isArray(data?.files) ? data.files : []) as LocalFile[]) {
         if (file?.url)
-          file.url = await uploadOnce(files, file.url, () => signedUploads.uploadFileToS3(fileOf(file)))
+          file.url = await uploadOnce(files, file.url, () =>
+            signedUploads.uploadFileToS3(fileOf(file), signal),
+          )
       }
       return true
     case questionTypeNames.CameraInput: {
       const photo = (Array.isArray(data?.files) ? data.files[0] : undefined) as LocalFile | undefined
       if (photo?.url)
         photo.url = await uploadOnce(files, photo.url, () =>
-          signedUploads.uploadCameraImageToS3(fileOf(photo)),
+          signedUploads.uploadCameraImageToS3(fileOf(photo), signal),
         )
       return true
     }
@@ -103,7 +109,7 @@ async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Pr
       if (data?.audioData) {
         const { recordedUri } = data.audioData
         const recording = await uploadOnce(files, recordedUri, () =>
-          signedUploads.uploadAudioToS3(recordedUri),
+          signedUploads.uploadAudioToS3(recordedUri, signal),
         )
         if (!recording) {
           appLogger.error({ message: 'Error in uploading audio file' })
@@ -122,16 +128,18 @@ async function uploadAnswerFiles(answer: StoredAnswer, files: UploadedFiles): Pr
  * The record to post for a stored submission: its files uploaded (each once, see `files`), its
  * answers reshaped, its position cut and its device kind added; what the device keeps only for
  * itself is left out. Works on the record it is given (a copy read from the store); throws when
- * a file upload fails or the record names no survey.
+ * a file upload fails or the record names no survey, and with `signal`'s reason once it is
+ * aborted before a file's upload.
  */
 export async function buildPostedSubmission(
   record: SubmissionRecord,
   device: DeviceFacts,
   files: UploadedFiles,
+  signal?: AbortSignal,
 ) {
   const answers: ReturnType<typeof getSubmissionAnswerPayload>[] = []
   for (const answer of record.answers ?? []) {
-    if (await uploadAnswerFiles(answer, files)) {
+    if (await uploadAnswerFiles(answer, files, signal)) {
       answers.push(getSubmissionAnswerPayload(answer.questionId, answer.payload, answer.type))
     }
   }

@@ -74,7 +74,8 @@ class MissingFileError extends Error {
  * Asks for a signed address for the file at `uri`, uploads it and gives what `result` makes of
  * the signed address. A file that is no longer on the device gives null: there is nothing to
  * send, now or later. Any other failure is logged with `message` and rejects, so that the caller
- * keeps what it was about to send.
+ * keeps what it was about to send. Once `signal` is aborted nothing more is asked of the service:
+ * it rejects with the signal's reason, unlogged.
  */
 async function signedUpload<T>(
   message: string,
@@ -82,15 +83,19 @@ async function signedUpload<T>(
   sign: (args: { name: string; type: string }) => Promise<{ data: unknown }>,
   result: (signed: SignedUrl & { fields: { key: string } }) => T,
   withPublicAddress: boolean,
+  signal?: AbortSignal,
 ): Promise<T | null> {
   try {
     const path = localPath(file.uri)
     if (!(await getPlatform().fs.exists(path))) throw new MissingFileError()
+    // checked last before the request: the session may have ended while the file was looked up
+    signal?.throwIfAborted()
     const answer = await sign({ name: file.name, type: file.type })
     const signed = checkedSignedUrl(answer.data, withPublicAddress)
     await postToSignedUrl(signed, { path, name: file.name, type: file.type })
     return result(signed)
   } catch (error) {
+    if (signal?.aborted && error === signal.reason) throw error
     appLogger.error({ message, error, extra: { name: file.name } })
     if (error instanceof MissingFileError) return null
     throw error
@@ -100,23 +105,26 @@ async function signedUpload<T>(
 const publicAddress = (signed: SignedUrl & { fields: { key: string } }) =>
   `${signed.imageCloudFrontUrl}${signed.fields.key}`
 
-const uploadPublicFile = (message: string, file: UploadableFile) =>
-  signedUpload(message, file, api.app.getSignedUrl, publicAddress, true)
+const uploadPublicFile = (message: string, file: UploadableFile, signal?: AbortSignal) =>
+  signedUpload(message, file, api.app.getSignedUrl, publicAddress, true, signal)
 
 /** Uploads a signature picture; its public address, or null when its file is gone. */
-const uploadImageToS3 = (file: UploadableFile) => uploadPublicFile('Error while uploading signature', file)
+const uploadImageToS3 = (file: UploadableFile, signal?: AbortSignal) =>
+  uploadPublicFile('Error while uploading signature', file, signal)
 
 /** Uploads a picked file; its public address, or null when its file is gone. */
-const uploadFileToS3 = (file: UploadableFile) => uploadPublicFile('Error while uploading file', file)
+const uploadFileToS3 = (file: UploadableFile, signal?: AbortSignal) =>
+  uploadPublicFile('Error while uploading file', file, signal)
 
 /** Uploads a photo; its public address, or null when its file is gone. */
-const uploadCameraImageToS3 = (file: UploadableFile) => uploadPublicFile('Error while uploading file', file)
+const uploadCameraImageToS3 = (file: UploadableFile, signal?: AbortSignal) =>
+  uploadPublicFile('Error while uploading file', file, signal)
 
 /**
  * Uploads a recording; its file record with the public address as `url`, or null when the
  * recording cannot be read.
  */
-async function uploadAudioToS3(recordedUri: string): Promise<UploadedAudio | null> {
+async function uploadAudioToS3(recordedUri: string, signal?: AbortSignal): Promise<UploadedAudio | null> {
   const message = 'Error while uploading audio'
   let info: Awaited<ReturnType<FileSystem['stat']>>
   try {
@@ -136,6 +144,7 @@ async function uploadAudioToS3(recordedUri: string): Promise<UploadedAudio | nul
     api.app.getSignedUrl,
     (signed) => ({ name, url: publicAddress(signed), type: AUDIO_TYPE, size: info.size }),
     true,
+    signal,
   )
 }
 
@@ -151,7 +160,8 @@ const uploadZipToS3 = (file: UploadableFile) =>
 
 /**
  * Uploads straight into object storage through addresses that the service signs. A failed
- * upload is logged and rejects; only a file that is no longer on the device gives null.
+ * upload is logged and rejects; only a file that is no longer on the device gives null. An
+ * aborted `signal` stops an upload before it asks the service for its address.
  */
 export const signedUploads = {
   uploadImageToS3,

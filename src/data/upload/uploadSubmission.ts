@@ -4,7 +4,9 @@ import {
   actionChannel,
   all,
   call,
+  cancel,
   flush,
+  fork,
   getContext,
   join,
   put,
@@ -12,7 +14,7 @@ import {
   spawn,
   take,
 } from 'redux-saga/effects'
-import { type Action, appActions, UPLOAD_SUBMISSION } from '@/core/actions'
+import { type Action, appActions, UNAUTHENTICATE, UPLOAD_SUBMISSION } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import { deepCopy } from '@/core/utils/deepCopy'
@@ -86,9 +88,14 @@ interface UploadRun {
   fallbackCopies: Set<string>
   /** Submissions the service took since the counts last moved, by survey. */
   taken: Map<number, number>
-  /** The session ended (a 401): no more posts in this run. */
-  stopped: boolean
+  /**
+   * Aborted when the session ends (a 401, a sign-out): nothing more is asked of the service in
+   * this run, neither a post nor a file's address. What is under way already still ends.
+   */
+  sessionEnded: AbortController
 }
+
+const isStopped = (run: UploadRun) => run.sessionEnded.signal.aborted
 
 /**
  * Remembers, in the stored record, what each of its files gave once uploaded, so that a retry
@@ -135,16 +142,17 @@ function* uploadSubmissionRecord(key: string, run: UploadRun) {
       record,
       run.platform.device,
       uploadedFilesOf(key, record),
+      run.sessionEnded.signal,
     )
     // a post beside this one may have found the session ended meanwhile
-    if (run.stopped) return STOP
+    if (isStopped(run)) return STOP
     const posting: Task = yield spawn(postSubmission, key, submission)
     const outcome: PostOutcome = yield join(posting)
     if (outcome.error) throw outcome.error
     if (outcome.taken) run.taken.set(submission.surveyId, (run.taken.get(submission.surveyId) ?? 0) + 1)
     return NEXT
   } catch (error) {
-    if (isUnauthorized(error)) return STOP
+    if (isUnauthorized(error) || error === run.sessionEnded.signal.reason) return STOP
     appLogger.error({
       message: `Error in uploadSubmission Saga for a submission, submission_uuid: ${record?.uuid}`,
       error,
@@ -173,13 +181,22 @@ function* moveCounts(run: UploadRun) {
  * these share one list, so each record is posted once per run.
  */
 function* postInTurn(keys: string[], cursor: { next: number }, run: UploadRun) {
-  while (!run.stopped && cursor.next < keys.length) {
+  while (!isStopped(run) && cursor.next < keys.length) {
     const key = keys[cursor.next++]
     const outcome: typeof NEXT | typeof STOP = yield call(uploadSubmissionRecord, key, run)
-    if (outcome === STOP) run.stopped = true
+    if (outcome === STOP) run.sessionEnded.abort()
     const takenSoFar = [...run.taken.values()].reduce((sum, count) => sum + count, 0)
     if (takenSoFar >= COUNT_BATCH) yield* moveCounts(run)
   }
+}
+
+/**
+ * Ends the run as the session ends: the 401 answer's own handler signs out before any caller hears
+ * of the refusal, so the posts and uploads beside the refused one stop at once, not a few steps on.
+ */
+function* stopAtSessionEnd(run: UploadRun) {
+  yield take(UNAUTHENTICATE)
+  run.sessionEnded.abort()
 }
 
 /**
@@ -198,12 +215,14 @@ function* uploadSubmissionRecords() {
       signedIn: submissionAccount(account),
       fallbackCopies: new Set(copies.map(keyToFileName)),
       taken: new Map(),
-      stopped: false,
+      sessionEnded: new AbortController(),
     }
     const cursor = { next: 0 }
+    const stopper: Task = yield fork(stopAtSessionEnd, run)
     try {
       yield all(Array.from({ length: PARALLEL_POSTS }, () => call(postInTurn, keys, cursor, run)))
     } finally {
+      yield cancel(stopper)
       yield* moveCounts(run)
     }
   } catch (error) {
