@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { Fragment, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { useDispatch } from 'react-redux'
 import { appActions } from '@/core/actions'
@@ -11,7 +11,7 @@ import { getInfo } from '@/screens/deviceInfo'
 import { incompleteAnswer, isLoginResult } from '@/screens/Login/loginChecks'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { SecretInput } from '@/screens/SecretInput'
-import { Button, Input, Space } from '@/ui'
+import { Button, Input, type InputProps, Space } from '@/ui'
 import { Agreement } from './Agreement'
 import {
   fieldValue,
@@ -22,6 +22,26 @@ import {
 } from './signupChecks'
 
 type TextField = Exclude<keyof SignupValues, 'agreed'>
+
+/** The text fields in order: hidden or not, and what each asks of the keyboard and autofill. */
+const FIELDS: ReadonlyArray<{
+  field: TextField
+  secret?: boolean
+  input: Omit<InputProps, 'secureTextEntry'>
+}> = [
+  {
+    field: 'email',
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+    },
+  },
+  { field: 'password', secret: true, input: { autoComplete: 'new-password' } },
+  { field: 'domain', input: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off' } },
+  { field: 'phone', input: { keyboardType: 'phone-pad', autoComplete: 'tel' } },
+]
 
 const EMPTY: SignupValues = { email: '', password: '', domain: '', phone: '', agreed: false }
 
@@ -70,46 +90,30 @@ export function Signup() {
     }
   }
 
-  const fieldError = (key?: string) => (key ? t(key) : undefined)
+  // the phone number has no check, so no error of its own
+  const textErrors: Partial<Record<TextField, string>> = errors
+  const fieldError = (field: TextField) => {
+    const key = textErrors[field]
+    return key ? t(key) : undefined
+  }
 
   return (
     <AuthFrame title={t('title')}>
-      <Input
-        label={t('email')}
-        value={values.email}
-        onChangeText={(text) => onChangeText('email', text)}
-        error={fieldError(errors.email)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      />
-      <Space size="lg" />
-      <SecretInput
-        label={t('password')}
-        value={values.password}
-        onChangeText={(text) => onChangeText('password', text)}
-        error={fieldError(errors.password)}
-        autoComplete="new-password"
-      />
-      <Space size="lg" />
-      <Input
-        label={t('domain')}
-        value={values.domain}
-        onChangeText={(text) => onChangeText('domain', text)}
-        error={fieldError(errors.domain)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-      />
-      <Space size="lg" />
-      <Input
-        label={t('phone')}
-        value={values.phone}
-        onChangeText={(text) => onChangeText('phone', text)}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-      />
+      {FIELDS.map(({ field, secret, input }, index) => {
+        const Field = secret ? SecretInput : Input
+        return (
+          <Fragment key={field}>
+            {index > 0 ? <Space size="lg" /> : null}
+            <Field
+              {...input}
+              label={t(field)}
+              value={values[field]}
+              onChangeText={(text) => onChangeText(field, text)}
+              error={fieldError(field)}
+            />
+          </Fragment>
+        )
+      })}
       <Space size="xl" />
       <Agreement checked={values.agreed} error={!!errors.agreement} onPress={toggleAgreement} />
       <Space size="xl" />
