@@ -1,33 +1,30 @@
 import { StyleSheet, View } from 'react-native'
 import { readDecimal } from '@/engine/expressions/decimalNumber'
-import { openColor, Text, useTheme } from '@/ui'
+import { Text } from '@/ui'
 import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { Slider } from '@/widgets/sliderControl/Slider'
 import { ConstantSumButtons } from './ConstantSumButtons'
 import { sliderChecks, sliderStartValues, type CheckFlags } from './constantSumRules'
+import { StatementRow } from './StatementRow'
 import { TotalRow } from './TotalRow'
-import { useConstantSum } from './useConstantSum'
+import { type ConstantSumVariant, useConstantSum } from './useConstantSum'
 
-const totalFails = (flags: CheckFlags) => flags.total
+const SLIDERS: ConstantSumVariant = {
+  startValues: sliderStartValues,
+  checks: sliderChecks,
+  mirrored: (flags: CheckFlags) => flags.total,
+}
 
 /** A slider per statement, checked against the total on Next. */
-export function ConstantSumSlider({ question: shown, onSubmit, onSkip }: QuestionWidgetProps) {
-  const theme = useTheme()
-  const { question, data, statements, answer, change, next, error } = useConstantSum({
-    question: shown,
-    onSubmit,
-    startValues: sliderStartValues,
-    checks: sliderChecks,
-    mirrored: totalFails,
-  })
-  const primary = openColor(theme, 'euiPrimary')
+export function ConstantSumSlider({ question, onSubmit, onSkip }: QuestionWidgetProps) {
+  const { data, statements, answer, change, buttons } = useConstantSum(question, onSubmit, SLIDERS)
   return (
     <View>
       {statements.map((statement) => {
         const value = answer[statement.id]
         const number = readDecimal(value)
         return (
-          <View key={statement.id} style={[styles.row, { borderBottomColor: primary }]}>
+          <StatementRow key={statement.id} style={styles.row}>
             <Text size="xxl" color="euiPrimary" mg="0 0 lg 0">
               {statement.txt ?? ''}
             </Text>
@@ -44,17 +41,11 @@ export function ConstantSumSlider({ question: shown, onSubmit, onSkip }: Questio
               }}
               label={statement.txt ?? ''}
             />
-          </View>
+          </StatementRow>
         )
       })}
       {data.showTotal ? <TotalRow answer={answer} tinted /> : null}
-      <ConstantSumButtons
-        error={error}
-        required={question.required}
-        onNext={next}
-        onSkip={onSkip}
-        justify="center"
-      />
+      <ConstantSumButtons {...buttons} onSkip={onSkip} justify="center" />
     </View>
   )
 }

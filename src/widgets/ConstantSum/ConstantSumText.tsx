@@ -4,29 +4,28 @@ import { Input, Text, openColor, useTheme } from '@/ui'
 import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { ConstantSumButtons } from './ConstantSumButtons'
 import { filterTyped, textChecks, textStartValues, type CheckFlags } from './constantSumRules'
+import { StatementRow } from './StatementRow'
 import { TotalRow } from './TotalRow'
 import { UnitSign } from './UnitSign'
-import { useConstantSum } from './useConstantSum'
+import { type ConstantSumVariant, useConstantSum } from './useConstantSum'
 
-const anyCheckFails = (flags: CheckFlags) => flags.invalid || flags.negative || flags.range || flags.total
+const TYPED: ConstantSumVariant = {
+  startValues: textStartValues,
+  checks: textChecks,
+  mirrored: (flags: CheckFlags) => flags.invalid || flags.negative || flags.range || flags.total,
+}
 
 /** A typed amount per statement, checked for form, sign, range and total on Next. */
-export function ConstantSumText({ question: shown, onSubmit, onSkip, textAlignment }: QuestionWidgetProps) {
+export function ConstantSumText({ question, onSubmit, onSkip, textAlignment }: QuestionWidgetProps) {
   const theme = useTheme()
-  const { question, data, statements, answer, change, next, error } = useConstantSum({
-    question: shown,
-    onSubmit,
-    startValues: textStartValues,
-    checks: textChecks,
-    mirrored: anyCheckFails,
-  })
+  const { data, statements, answer, change, buttons } = useConstantSum(question, onSubmit, TYPED)
   const primary = openColor(theme, 'euiPrimary')
   return (
     <View>
       {statements.map((statement) => {
         const value = answer[statement.id]
         return (
-          <View key={statement.id} style={[styles.row, { borderBottomColor: primary }]}>
+          <StatementRow key={statement.id} style={styles.row}>
             <Text size="xxl" color="euiPrimary" style={styles.label}>
               {statement.txt ?? ''}
             </Text>
@@ -43,19 +42,13 @@ export function ConstantSumText({ question: shown, onSubmit, onSkip, textAlignme
               style={{ color: primary, borderColor: primary }}
             />
             <UnitSign symbol={data.symbol} symbolPosition={data.symbolPosition} side="after" />
-          </View>
+          </StatementRow>
         )
       })}
       {data.showTotal ? (
         <TotalRow answer={answer} symbol={data.symbol} symbolPosition={data.symbolPosition} />
       ) : null}
-      <ConstantSumButtons
-        error={error}
-        required={question.required}
-        onNext={next}
-        onSkip={onSkip}
-        justify={getTextAlignment(textAlignment)}
-      />
+      <ConstantSumButtons {...buttons} onSkip={onSkip} justify={getTextAlignment(textAlignment)} />
     </View>
   )
 }

@@ -21,9 +21,8 @@ import {
 /** The wait before a restored map is checked, so that its error shows once the values are drawn. */
 export const RESTORE_CHECK_MS = 150
 
+/** What sets a variant apart: its first amounts, its checks and which errors it mirrors. */
 export interface ConstantSumVariant {
-  question: Question
-  onSubmit: (data: unknown) => void
   startValues: (statements: readonly Statement[], data: ConstantSumData) => ConstantSumAnswer
   checks: (answer: ConstantSumAnswer, data: ConstantSumData, before: CheckFlags) => CheckFlags
   /** Whether the flags make an error that the navigation record mirrors. */
@@ -36,15 +35,14 @@ const isMap = (value: unknown): value is ConstantSumAnswer =>
 /**
  * What both constant-sum variants share: the amounts per statement, the check flags, the first
  * display in its own order (visited, mirror, pending save, then the restore of an error record,
- * checked again 150 ms later), the save step and Next.
+ * checked again 150 ms later), the save step and Next; `buttons` are the props of the error line
+ * and Next.
  */
-export function useConstantSum({
-  question: shown,
-  onSubmit,
-  startValues,
-  checks,
-  mirrored,
-}: ConstantSumVariant) {
+export function useConstantSum(
+  shown: Question,
+  onSubmit: (data: unknown) => void,
+  { startValues, checks, mirrored }: ConstantSumVariant,
+) {
   const dispatch = useDispatch()
   const store = useRunnerStore()
   const question = useSelector(getUpdatedQuestion) ?? shown
@@ -124,5 +122,6 @@ export function useConstantSum({
         return null
     }
   }
-  return { question, data, statements, answer, change, next, error: messageText() }
+  const buttons = { error: messageText(), required: question.required, onNext: next }
+  return { data, statements, answer, change, buttons }
 }
