@@ -108,18 +108,6 @@ describe('getEuiTheme', () => {
   })
 
   it.each([
-    ['an unreadable answers colour', { answers: 'notacolour' }, 'euiPrimary', '#3F3F3FFF'],
-    ['a numeric questions colour', { questions: 42 }, 'euiSecondary', '#393939FF'],
-    ['a missing background', { backgroundColor: undefined }, 'euiBackground', '#FFFFFFFF'],
-    ['an unreadable button colour', { ctaButton: '#zzz' }, 'euiButton', '#F4DC89FF'],
-    ['an unreadable error colour', { error: 'rgb(' }, 'euiError', '#C03636FF'],
-    ['an eight-digit hex', { ctaButton: '#0000007f' }, 'euiButton', '#0000007F'],
-  ])('%s falls back to the colour of its place', (_, overrides, key, expected) => {
-    const { color } = getEuiTheme(withOverrides(overrides), tablet)
-    expect(hex(color[key as keyof typeof color])).toBe(expected)
-  })
-
-  it.each([
     ['Work Sans', 'WorkSans-Regular', 'WorkSans-Bold'],
     ['Source  Sans Pro', 'SourceSansPro-Regular', 'SourceSansPro-Bold'],
     ['IBM Plex Sans', 'IBMPlexSans', 'IBMPlexSans-Bold'],
@@ -221,8 +209,16 @@ describe('parseScale', () => {
   })
 })
 
-describe('survey text colours too faint on their background', () => {
+describe('survey colours that cannot be read, or are too faint on their background', () => {
+  // an unreadable colour falls back to the colour of its place; a faint text colour gives way to
+  // black or white, but the button draws its own text and keeps it
   it.each([
+    ['an unreadable answers colour', { answers: 'notacolour' }, 'euiPrimary', '#3F3F3FFF'],
+    ['a numeric questions colour', { questions: 42 }, 'euiSecondary', '#393939FF'],
+    ['a missing background', { backgroundColor: undefined }, 'euiBackground', '#FFFFFFFF'],
+    ['an unreadable button colour', { ctaButton: '#zzz' }, 'euiButton', '#F4DC89FF'],
+    ['an unreadable error colour', { error: 'rgb(' }, 'euiError', '#C03636FF'],
+    ['an eight-digit hex', { ctaButton: '#0000007f' }, 'euiButton', '#0000007F'],
     [
       'white questions on white',
       { questions: '#FFFFFF', backgroundColor: '#FFFFFF' },
@@ -253,14 +249,15 @@ describe('survey text colours too faint on their background', () => {
       'euiPrimary',
       '#949494FF',
     ],
-  ])('%s', (_case, overrides, key, expected) => {
+    [
+      'near-white answers on white, for the button',
+      { answers: '#FEFEFE', backgroundColor: '#FFFFFF' },
+      'euiButton',
+      '#FEFEFEFF',
+    ],
+  ])('%s: %s is %s', (_case, overrides, key, expected) => {
     const { color } = getEuiTheme(withOverrides(overrides), tablet)
     expect(hex(color[key as keyof typeof color])).toBe(expected)
-  })
-
-  it('keeps a faint answers colour for the button, which draws its own text', () => {
-    const { color } = getEuiTheme(withOverrides({ answers: '#FEFEFE', backgroundColor: '#FFFFFF' }), tablet)
-    expect(hex(color.euiButton)).toBe('#FEFEFEFF')
   })
 
   it('logs a faint colour once however often the theme is built', async () => {
