@@ -9,11 +9,12 @@ import { setHttpClientDefaults } from '@/data/http/httpClient'
 import type { AccountListItem } from '@/data/http/types'
 import { AccountList } from '@/screens/auth/AccountList'
 import { AuthFrame } from '@/screens/auth/AuthLayout'
+import { startSession } from '@/screens/auth/startSession'
 import { getInfo } from '@/screens/deviceInfo'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { SecretInput } from '@/screens/SecretInput'
 import { Button, Flex, Input, Space } from '@/ui'
-import { incompleteAnswer, isEmailAddress, isLoginResult, pinSignInErrors, typedDomain } from './loginChecks'
+import { isEmailAddress, pinSignInErrors, typedDomain } from './loginChecks'
 
 /** Signs the device in: e-mail, account and password, or the account's domain and device PIN. */
 export function Login() {
@@ -81,11 +82,7 @@ export function Login() {
         device,
         accountId: chosen.id,
       })
-      const result = answer.data
-      if (!isLoginResult(result)) throw incompleteAnswer()
-      dispatch(appActions.authenticate(result, 'password'))
-      // after the dispatch: the device-key fallback reads the freshly stored user
-      setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
+      startSession(dispatch, answer.data, 'password')
     } catch (error) {
       appLogger.http(error)
     } finally {
@@ -105,10 +102,7 @@ export function Login() {
     try {
       const device = await getInfo()
       const answer = await api.authentication.loginWithPin({ domain, pin: second, device })
-      const result = answer.data
-      if (!isLoginResult(result)) throw incompleteAnswer()
-      dispatch(appActions.authenticate(result, 'pin'))
-      setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
+      startSession(dispatch, answer.data, 'pin')
     } catch (error) {
       // back to the stored account's host (or the default one) before the failure is shown
       setHttpClientDefaults()

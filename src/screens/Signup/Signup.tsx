@@ -5,10 +5,9 @@ import { appActions } from '@/core/actions'
 import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { api } from '@/data/http/api'
-import { setHttpClientDefaults } from '@/data/http/httpClient'
 import { AuthFrame } from '@/screens/auth/AuthLayout'
+import { startSession } from '@/screens/auth/startSession'
 import { getInfo } from '@/screens/deviceInfo'
-import { incompleteAnswer, isLoginResult } from '@/screens/Login/loginChecks'
 import { isOnline, showMessage } from '@/screens/screenServices'
 import { SecretInput } from '@/screens/SecretInput'
 import { Button, Input, type InputProps, Space } from '@/ui'
@@ -78,11 +77,7 @@ export function Signup() {
         phone: values.phone === '' ? null : values.phone,
         device,
       })
-      const result = answer.data
-      if (!isLoginResult(result)) throw incompleteAnswer()
-      dispatch(appActions.authenticate(result, 'password'))
-      // after the dispatch: the device-key fallback reads the freshly stored user
-      setHttpClientDefaults({ account: result.account, authToken: result.token, device: result.device })
+      startSession(dispatch, answer.data, 'password')
     } catch (error) {
       appLogger.http(error)
     } finally {
