@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next'
-import { Button, Text, View } from 'react-native'
 import { Provider } from 'react-redux'
 import { appActions, euiActions } from '@/core/actions'
-import { lockModals, type LockModalProps } from '@/core/lockModals'
 import { i18n } from '@/core/i18n'
 import type { GeoPosition } from '@/platform/geolocation/types'
 import { ThemeProvider } from '@/ui/theme'
 import { librarySurveys } from '../../../dev-service/seed/surveys/library'
+import { installFakeLock } from '../../../test/builders/fakeLock'
 import { testTheme } from '../../../test/builders/theme'
 import { loginResult } from '../../../test/builders/loginResult'
 import { installSurvey, removeTemporaryFolders, startApp, type App } from '../../../test/flow/harness'
@@ -32,19 +31,9 @@ vi.hoisted(() => {
 
 const [visit] = librarySurveys().map((seeded) => seeded.survey)
 
-function FakeLock({ visible, onSuccess, onBack }: LockModalProps) {
-  if (!visible) return null
-  return (
-    <View>
-      <Text>dashboard lock</Text>
-      <Button title="right PIN" onPress={onSuccess} />
-      <Button title="lock back" onPress={() => onBack?.()} />
-    </View>
-  )
-}
+installFakeLock()
 
 let app: App
-const registered = lockModals.LockModal
 
 /** The runner screen over the real store and flow, on the library survey's welcome page. */
 async function showRunner(settings: Record<string, unknown> = {}) {
@@ -86,12 +75,8 @@ async function answerTwo() {
   await act(() => app.answer(1702, 'Reading'))
 }
 
-beforeEach(() => {
-  lockModals.LockModal = FakeLock
-})
 afterEach(async () => {
   vi.useRealTimers()
-  lockModals.LockModal = registered
   await app.persistence.flush()
   removeTemporaryFolders()
 })

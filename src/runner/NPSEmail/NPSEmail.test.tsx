@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux'
-import { Button, Text, View } from 'react-native'
 import { appActions, euiActions } from '@/core/actions'
-import { lockModals, type LockModalProps } from '@/core/lockModals'
 import '@/core/i18n'
 import { ThemeProvider } from '@/ui/theme'
 import { cxSurveys } from '../../../dev-service/seed/surveys/cx'
+import { installFakeLock } from '../../../test/builders/fakeLock'
 import { testTheme } from '../../../test/builders/theme'
 import { installSurvey, removeTemporaryFolders, signIn, startApp, type App } from '../../../test/flow/harness'
 import { NPSEmail } from './NPSEmail'
@@ -15,16 +14,7 @@ vi.setConfig({ testTimeout: 20_000 })
 
 const [nps, ces] = cxSurveys({ image: (name) => name }).map((seeded) => seeded.survey)
 
-function FakeLock({ visible, onSuccess, onBack }: LockModalProps) {
-  if (!visible) return null
-  return (
-    <View>
-      <Text>dashboard lock</Text>
-      <Button title="right PIN" onPress={onSuccess} />
-      <Button title="lock back" onPress={() => onBack?.()} />
-    </View>
-  )
-}
+installFakeLock()
 
 let app: App
 
@@ -53,12 +43,7 @@ const press = async (name: string) => {
 const type = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'Enter email address' }), { target: { value: text } })
 
-const registered = lockModals.LockModal
-beforeEach(() => {
-  lockModals.LockModal = FakeLock
-})
 afterEach(async () => {
-  lockModals.LockModal = registered
   await app.persistence.flush()
   removeTemporaryFolders()
 })
