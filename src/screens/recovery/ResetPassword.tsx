@@ -67,28 +67,25 @@ export function ResetPassword() {
     }
   }
 
+  // both fields hide the text together, and neither is corrected or capitalised
+  const newPassword = {
+    secureTextEntry: !shown,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+  } as const
+
   return (
     <AuthFrame title={t('resetPassword')} showLogo={false}>
       <Text textAlign="center">{t('resetPasswordMessage')}</Text>
       <Space size="xl" />
-      <Input
-        label={t('newPassword')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-      />
+      <Input label={t('newPassword')} value={password} onChangeText={setPassword} {...newPassword} />
       <Space size="lg" />
       <Input
         label={t('confirmNewPassword')}
         value={confirmation}
         onChangeText={setConfirmation}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        {...newPassword}
       />
       {mismatch ? <ErrorMessage size="md" error={t('error.passwordMatchError')} /> : null}
       {checklistShown && flags ? <PolicyChecklist policy={policy} flags={flags} /> : null}
