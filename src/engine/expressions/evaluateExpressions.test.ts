@@ -11,6 +11,7 @@ import {
 } from './evaluateExpressions'
 import { getAnswer } from './getAnswer'
 import { getCurrentVariables } from './getCurrentVariables'
+import { question as preparedQuestion } from '../../../test/fixtures/surveys/logicSurveys'
 
 vi.mock('@/core/logger/appLogger', () => ({ appLogger: { error: vi.fn() } }))
 vi.mock('./evaluate', async (importOriginal) => {
@@ -24,23 +25,8 @@ const expression = (id: number, formula: string, stored: Record<string, unknown>
   expression_variables: stored,
 })
 
-const question = (
-  id: number,
-  type: string,
-  answer?: AnswerPayload,
-  fields: Partial<Question> = {},
-): Question => ({
-  id,
-  type,
-  index: 0,
-  position: 0,
-  section: { id: 1, position: 0, abstract: true },
-  choices: [],
-  subQuestions: [],
-  scalePoints: [],
-  ...(answer ? { answer } : {}),
-  ...fields,
-})
+const question = (id: number, type: string, answer?: AnswerPayload, fields: Partial<Question> = {}) =>
+  preparedQuestion(id, { type, ...(answer ? { answer } : {}), ...fields })
 
 beforeEach(() => {
   vi.mocked(evaluate).mockClear()

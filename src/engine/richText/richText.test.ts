@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appLogger } from '@/core/logger/appLogger'
 import type { Answer, ExpressionRecord, Question, RichText } from '@/core/model/survey'
 import { parseExpression } from '@/engine/expressions/parseExpression'
+import { question as preparedQuestion } from '../../../test/fixtures/surveys/logicSurveys'
 import { getTextFromRawJSON } from './getTextFromRawJSON'
 import { _createVariableMapFromAnswers, _replaceVariables } from './variables'
 
@@ -27,18 +28,8 @@ function withVariable(text: string, placeholder: string, data: Record<string, un
   }
 }
 
-const question = (id: number, type: string, extra: Partial<Question> = {}): Question =>
-  ({
-    id,
-    type,
-    index: 0,
-    position: 0,
-    section: { id: 1, position: 0, abstract: true },
-    choices: [],
-    subQuestions: [],
-    scalePoints: [],
-    ...extra,
-  }) as Question
+const question = (id: number, type: string, extra: Partial<Question> = {}) =>
+  preparedQuestion(id, { type, ...extra })
 
 const answer = (questionId: number, type: string, data: unknown, skipped = false): Answer =>
   ({ questionId, type, payload: { skipped, data } }) as Answer
