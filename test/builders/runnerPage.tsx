@@ -41,7 +41,20 @@ function RunnerPage() {
   return <ThemeProvider theme={theme}>{frame}</ThemeProvider>
 }
 
-/** Starts the app with `synced` installed (and its labels), starts the survey and renders its page. */
+const rendered: Array<{ app: App; view: { unmount(): void } }> = []
+
+/** Unmounts every runner page rendered so far and writes out its store's files. */
+export async function unmountRunners() {
+  for (const run of rendered.splice(0)) {
+    run.view.unmount()
+    await run.app.persistence.flush()
+  }
+}
+
+/**
+ * Starts the app with `synced` installed (and its labels), starts the survey and renders its page;
+ * `unmountRunners` takes it down.
+ */
 export async function renderRunner(synced: SyncedSurvey, labels?: Record<string, unknown>) {
   const app = await startApp()
   signIn(app)
@@ -63,7 +76,9 @@ export async function renderRunner(synced: SyncedSurvey, labels?: Record<string,
       </I18nextProvider>
     </Provider>,
   )
-  return { app, view, ...runnerControls(app) }
+  const run = { app, view, ...runnerControls(app) }
+  rendered.push(run)
+  return run
 }
 
 function runnerControls(app: App) {

@@ -3,26 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appLogger } from '@/core/logger/appLogger'
 import { contactDetailsSurvey } from '../../../dev-service/seed/surveys/contactDetails'
 import { librarySurveys } from '../../../dev-service/seed/surveys/library'
-import { renderRunner } from '../../../test/builders/runnerPage'
+import { renderRunner, unmountRunners } from '../../../test/builders/runnerPage'
 import { removeTemporaryFolders } from '../../../test/flow/harness'
 
 const image = (name: string) => `http://images.test/${name}.png`
 // each case drives the real store and its tasks; a loaded machine needs more than the default
 vi.setConfig({ testTimeout: 20_000 })
 
-const started: Array<Awaited<ReturnType<typeof renderRunner>>> = []
-
-async function runner(synced = contactDetailsSurvey({ image }).survey) {
-  const run = await renderRunner(synced)
-  started.push(run)
-  return run
-}
+const runner = (synced = contactDetailsSurvey({ image }).survey) => renderRunner(synced)
 
 afterEach(async () => {
-  for (const run of started.splice(0)) {
-    run.view.unmount()
-    await run.app.persistence.flush()
-  }
+  await unmountRunners()
   vi.restoreAllMocks()
   removeTemporaryFolders()
 })

@@ -4,26 +4,17 @@ import { euiActions } from '@/core/actions'
 import type { Question } from '@/core/model/survey'
 import { contactDetailsSurvey } from '../../../dev-service/seed/surveys/contactDetails'
 import { removeTemporaryFolders } from '../../../test/flow/harness'
-import { renderRunner } from '../../../test/builders/runnerPage'
+import { renderRunner, unmountRunners } from '../../../test/builders/runnerPage'
 
 const seeded = () => contactDetailsSurvey({ image: (name) => `http://images.test/${name}.png` }).survey
 const ids = { message: 1901, text: 1902, number: 1903, email: 1904, url: 1905 }
 // each case drives the real store and its tasks; a loaded machine needs more than the default
 vi.setConfig({ testTimeout: 20_000 })
 
-const started: Array<Awaited<ReturnType<typeof renderRunner>>> = []
-
-async function runner(labels?: Record<string, unknown>) {
-  const run = await renderRunner(seeded(), labels)
-  started.push(run)
-  return run
-}
+const runner = (labels?: Record<string, unknown>) => renderRunner(seeded(), labels)
 
 afterEach(async () => {
-  for (const run of started.splice(0)) {
-    run.view.unmount()
-    await run.app.persistence.flush()
-  }
+  await unmountRunners()
   vi.restoreAllMocks()
   removeTemporaryFolders()
 })
