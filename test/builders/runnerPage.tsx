@@ -5,14 +5,14 @@ import { useMemo } from 'react'
 import { I18nextProvider } from 'react-i18next'
 import { Text } from 'react-native'
 import { Provider, useSelector } from 'react-redux'
-import { appActions, euiActions } from '@/core/actions'
+import { euiActions } from '@/core/actions'
 import { i18n } from '@/core/i18n'
 import type { RootState } from '@/core/reducers'
 import type { Question as QuestionRecord, Survey, SyncedSurvey } from '@/core/model/survey'
 import { Question } from '@/runner/question/Question'
 import { Welcome } from '@/runner/question/Welcome'
 import { getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui'
-import { installSurvey, signIn, startApp, type App } from '../flow/harness'
+import { installSurvey, listSurvey, signIn, startApp, type App } from '../flow/harness'
 import { tabletDevice } from './theme'
 
 const noop = () => undefined
@@ -59,15 +59,7 @@ export async function renderRunner(synced: SyncedSurvey, labels?: Record<string,
   const app = await startApp()
   signIn(app)
   const survey = await installSurvey(app, synced)
-  if (labels) {
-    app.dispatch(
-      appActions.storeDataAndDownloadImages({
-        surveys: { [survey.id]: structuredClone(survey) },
-        allSurveyIds: [survey.id],
-        labels: { [survey.id]: labels },
-      } as never),
-    )
-  }
+  if (labels) listSurvey(app, survey, labels)
   await app.act(euiActions.startSurvey(survey.id))
   const view = render(
     <Provider store={app.store}>

@@ -9,7 +9,7 @@ import { createAppStore } from '@/core/store/store'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
-import type { Answer, Question, StoredSubmission, SyncedSurvey } from '@/core/model/survey'
+import type { Answer, Question, StoredSubmission, Survey, SyncedSurvey } from '@/core/model/survey'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import { createNodePlatform } from '@/platform/node'
 import { temporaryFolders } from '../builders/temporaryFolders'
@@ -128,17 +128,23 @@ export async function startApp(folder = temporaryFolder()) {
 
 export type App = Awaited<ReturnType<typeof startApp>>
 
+/** Lists a prepared survey on Home (with its labels when given), as the sync's first stage does. */
+export function listSurvey(app: App, survey: Survey, labels?: Record<string, unknown>) {
+  app.dispatch(
+    appActions.storeDataAndDownloadImages({
+      surveys: { [survey.id]: structuredClone(survey) },
+      allSurveyIds: [survey.id],
+      ...(labels ? { labels: { [survey.id]: labels } } : {}),
+    } as never),
+  )
+}
+
 /** Prepares a synced survey as the sync does, stores it in the file store and lists it on Home. */
 export async function installSurvey(app: App, synced: SyncedSurvey) {
   const prepared = processSurveyObject(structuredClone(synced))
   if (!prepared) throw new Error('fixture survey did not prepare')
   const { survey } = prepared
-  app.dispatch(
-    appActions.storeDataAndDownloadImages({
-      surveys: { [survey.id]: structuredClone(survey) },
-      allSurveyIds: [survey.id],
-    } as never),
-  )
+  listSurvey(app, survey)
   const stored = await fileSystemStorage.setSurveyToDb(
     `${constants.dbConstants.keyPrefix.newSurvey}${survey.id}`,
     structuredClone(survey),

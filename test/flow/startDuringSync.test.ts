@@ -4,7 +4,7 @@ import { constants } from '@/core/constants'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import { MESSAGE_FIRST_ID, messageFirstSurvey } from './fixtures/kioskSurvey'
-import { removeTemporaryFolders, signIn, startApp, type App } from './harness'
+import { listSurvey, removeTemporaryFolders, signIn, startApp, type App } from './harness'
 
 const apps: App[] = []
 const key = `${constants.dbConstants.keyPrefix.newSurvey}${MESSAGE_FIRST_ID}`
@@ -20,12 +20,7 @@ async function tappedBeforeItsWrite() {
   apps.push(app)
   signIn(app)
   const { survey } = processSurveyObject(structuredClone(messageFirstSurvey()))!
-  app.dispatch(
-    appActions.storeDataAndDownloadImages({
-      surveys: { [survey.id]: structuredClone(survey) },
-      allSurveyIds: [survey.id],
-    } as never),
-  )
+  listSurvey(app, survey)
   app.dispatch(euiActions.startSurvey(MESSAGE_FIRST_ID))
   await new Promise((resolve) => setTimeout(resolve, 250))
   expect(app.state().screen).not.toBe('Eui')

@@ -3,7 +3,7 @@ import { appActions } from '@/core/actions'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { setUpDevService, startSyncedApp } from './harness'
-import { storeSubmission } from './submissions'
+import { storeSubmissions } from './submissions'
 
 const service = setUpDevService()
 
@@ -11,7 +11,7 @@ describe('logout', () => {
   it('deletes every prepared survey, index and parts, and keeps the stored submissions', async () => {
     const app = await startSyncedApp(service)
     const surveyId = Number(Object.keys(app.state().surveys)[0])
-    const records = [await storeSubmission(app, surveyId), await storeSubmission(app, surveyId)]
+    const records = await storeSubmissions(app, surveyId, 2)
     const keys = await fileSystemStorage.getNewSurveyKeys()
     expect(keys).toContain(`newSurvey_${surveyId}`)
     expect(keys).toContain(`newSurvey_${surveyId}questions0`)

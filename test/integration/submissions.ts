@@ -116,3 +116,10 @@ export async function storeSubmission(
   app.dispatch(appActions.updateSubmissionCount({ surveyId, count: 1 }))
   return record
 }
+
+/** Stores `count` submissions one after another, as `storeSubmission` does; their records in order. */
+export async function storeSubmissions(app: App, surveyId: number, count: number, answers?: unknown[]) {
+  const records = []
+  for (let i = 0; i < count; i += 1) records.push(await storeSubmission(app, surveyId, answers))
+  return records
+}

@@ -15,7 +15,13 @@ import {
   upload,
   waitingCounts,
 } from './harness'
-import { type AnswerFiles, storeSubmission, writeAnswerFiles, answersWithFiles } from './submissions'
+import {
+  type AnswerFiles,
+  answersWithFiles,
+  storeSubmission,
+  storeSubmissions,
+  writeAnswerFiles,
+} from './submissions'
 
 const service = setUpDevService()
 
@@ -214,8 +220,7 @@ describe('uploadSubmission', () => {
 
   it('stops the run at a 401 and posts the rest after the next sign-in, each once', async () => {
     const app = await readyApp()
-    const records = []
-    for (let i = 0; i < PARALLEL_POSTS * 2; i += 1) records.push(await storeSubmission(app, surveyId()))
+    const records = await storeSubmissions(app, surveyId(), PARALLEL_POSTS * 2)
     // the first post is refused as a session that has ended, late enough for the posts beside it
     // to end and their next submissions to start on their files: each file asked for after the
     // first post waits for the refusal, so the refusal comes between a submission's files
@@ -255,11 +260,7 @@ describe('uploadSubmission', () => {
 
   it('survives a restart in the middle of a run: nothing lost, nothing posted twice', async () => {
     const app = await readyApp()
-    const records = [
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-    ]
+    const records = await storeSubmissions(app, surveyId(), 3)
     await app.persistence.flush()
     // the process dies once the service has taken the second submission, before the device hears of it
     onSubmissionAnswer((response, count) => {
@@ -289,7 +290,7 @@ describe('uploadSubmission', () => {
 
   it('serves a request that comes while a submission is being posted after the run, posting nothing twice', async () => {
     const app = await readyApp()
-    const records = [await storeSubmission(app, surveyId()), await storeSubmission(app, surveyId())]
+    const records = await storeSubmissions(app, surveyId(), 2)
     service.faults.set('upload-submission', { delayMs: 300, times: 1 })
     const seen: string[] = []
     app.watchActions((action) => {
@@ -317,11 +318,7 @@ describe('uploadSubmission', () => {
 
   it("keeps one account's responses while another account is signed in, and posts them when it is back", async () => {
     const app = await readyApp()
-    const records = [
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-      await storeSubmission(app, surveyId()),
-    ]
+    const records = await storeSubmissions(app, surveyId(), 3)
     // the session ends, and staff sign the device in to another account
     app.dispatch(appActions.unauthenticate())
     await signInWithPin(app, service)

@@ -12,7 +12,7 @@ import {
   upload,
   waitingCounts,
 } from './harness'
-import { storeSubmission } from './submissions'
+import { storeSubmission, storeSubmissions } from './submissions'
 
 const service = setUpDevService()
 
@@ -22,7 +22,7 @@ describe('the waiting count', () => {
   it("follows the signed-in account's stored responses across a 401, another account and the way back", async () => {
     const app = await startSyncedApp(service)
     const id = acmeSurveyId()
-    for (let i = 0; i < 3; i++) await storeSubmission(app, id, [])
+    await storeSubmissions(app, id, 3, [])
     expect((await waitingCounts(app))[id]).toBe(3)
 
     // the session ends on a refusal, and staff sign in to another account
