@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { FEEDBACK_PATH } from './routes/devPages'
-import { startDevService, type DevService } from './server'
-import { post } from './testing'
+import { post, setUpService } from './testing'
 
-let service: DevService
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 })
-})
-afterAll(() => service.close())
-beforeEach(() => service.reset())
+const service = setUpService()
 
 describe('development pages', () => {
   it('keeps the mailed codes, readable by their address', async () => {

@@ -1,14 +1,7 @@
 // @vitest-environment node
-import { startDevService, type DevService } from './server'
-import { post } from './testing'
+import { post, setUpService } from './testing'
 
-let service: DevService
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 })
-})
-afterAll(() => service.close())
-beforeEach(() => service.reset())
+const service = setUpService()
 
 const accounts = () => post(service, 'accounts', { email: 'demo@orvanta.local' })
 

@@ -1,14 +1,7 @@
 // @vitest-environment node
-import { startDevService, type DevService } from './server'
-import { post, signInDemo, testDevice } from './testing'
+import { post, setUpService, signInDemo, testDevice } from './testing'
 
-let service: DevService
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 })
-})
-afterAll(() => service.close())
-beforeEach(() => service.reset())
+const service = setUpService()
 
 const isLoginResult = (data: any) => {
   for (const member of ['token', 'user', 'account', 'device', 'deviceSettings'])

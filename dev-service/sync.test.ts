@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { seed } from './seed'
 import { DEMO_EMAIL } from './seed/accounts'
-import { startDevService, type DevService } from './server'
-import { post, signInDemo, testDevice, type Session } from './testing'
+import { post, type Session, setUpService, signInDemo, testDevice } from './testing'
 
-let service: DevService
+const service = setUpService()
 let session: Session
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0 })
-})
-afterAll(() => service.close())
 beforeEach(async () => {
-  service.reset()
   session = await signInDemo(service)
 })
 

@@ -1,6 +1,6 @@
 import { resolveLocalhostSubdomains } from './localhostDns'
 import { API_PATH, type ApiOperation } from './operations'
-import type { DevService } from './server'
+import { startDevService, type DevService } from './server'
 
 /** A signed-in device: the two headers every later request carries. */
 export interface Session {
@@ -25,6 +25,20 @@ export const testDevice = (id = 'test-device-1') => ({
   brand: 'Test',
   model: 'T1',
 })
+
+/**
+ * The service of a test file: started before its tests, back to its seed before each one, closed
+ * after them all. Its fields are filled in once it has started, so read them inside the tests.
+ */
+export function setUpService(): DevService {
+  const service = {} as DevService
+  beforeAll(async () => {
+    Object.assign(service, await startDevService({ port: 0 }))
+  })
+  beforeEach(() => service.reset())
+  afterAll(() => service.close())
+  return service
+}
 
 let dnsReady = false
 

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { startDevService, type DevService } from './server'
-import { post, signInDemo, type Session } from './testing'
+import { post, type Session, setUpService, signInDemo } from './testing'
 
-let service: DevService
+const service = setUpService()
 let session: Session
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0 })
-})
-afterAll(() => service.close())
 beforeEach(async () => {
-  service.reset()
   session = await signInDemo(service)
 })
 
