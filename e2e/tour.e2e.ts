@@ -156,7 +156,7 @@ async function leaveFor(r: Respondent, target: TourStep) {
 const OFF_TOTAL_SUM = 1134
 
 describe('the tour survey left open and left through the section drawer', () => {
-  it('skips every optional question on a tablet: the end lists exactly the required questions left open', async () => {
+  it('skips every optional question on a tablet: the end lists exactly the required questions and the off-total sum left open', async () => {
     const page = await tourAt('tablet')
     const r = new Respondent(page, 'pointer', 'tablet')
     await walkTour(r, async (step, index) => {
