@@ -20,6 +20,8 @@ export interface FileRecord {
 /** The path-keyed records, as seen inside one atomic step. */
 export interface FileTable {
   get(path: string): Promise<FileRecord | undefined>
+  /** The records at several paths, in the order given. */
+  getMany(paths: readonly string[]): Promise<(FileRecord | undefined)[]>
   put(path: string, record: FileRecord): Promise<void>
   delete(path: string): Promise<void>
   /** Paths of everything inside a folder, at any depth. */
@@ -64,15 +66,17 @@ export function createRecordFs(options: RecordFsOptions) {
     return isImplicitDir(path) ? { kind: 'dir' } : table.get(path)
   }
 
-  async function fileRecord(table: FileTable, path: string, operation: string): Promise<FileRecord> {
-    const record = await lookup(table, path)
+  function fileRecord(record: FileRecord | undefined, path: string, operation: string): FileRecord {
     if (!record) throw fsError('ENOENT', operation, path)
     if (record.kind === 'dir') throw fsError('EISDIR', operation, path)
     return record
   }
 
   async function fileBytes(table: FileTable, path: string, operation: string): Promise<Uint8Array> {
-    const record = await fileRecord(table, path, operation)
+    return bytesOf(table, path, fileRecord(await lookup(table, path), path, operation))
+  }
+
+  async function bytesOf(table: FileTable, path: string, record: FileRecord): Promise<Uint8Array> {
     if (record.pieces === undefined) return record.bytes ?? EMPTY
     const pieces = await table.getPieces(path)
     if (pieces.length !== record.pieces) throw new Error(`The file ${path} misses some of its pieces`)
@@ -155,8 +159,13 @@ export function createRecordFs(options: RecordFsOptions) {
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
     async readFiles(rawPaths: readonly string[], encoding?: FileEncoding): Promise<string[]> {
       const paths = rawPaths.map(normalizePath)
-      // every read is issued at once, so the store answers them in one go
-      const contents = await step((table) => Promise.all(paths.map((path) => fileBytes(table, path, 'open'))))
+      const contents = await step(async (table) => {
+        const records = await table.getMany(paths)
+        const files = paths.map((path, i) =>
+          fileRecord(isImplicitDir(path) ? { kind: 'dir' } : records[i], path, 'open'),
+        )
+        return Promise.all(files.map((record, i) => bytesOf(table, paths[i], record)))
+      })
       return contents.map((bytes) => decodeContent(bytes, encoding))
     },
     writeBytes,
