@@ -113,6 +113,12 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     expect(await fs.readFiles([])).toEqual([])
     await expect(fs.readFiles([at('/Store/a'), at('/Store/missing')])).rejects.toThrow()
     await expect(fs.readFiles([at('/Store')])).rejects.toThrow()
+    expect(await fs.readFilesIfPresent([at('/Store/a'), at('/Store/missing'), at('/Store/b')])).toEqual([
+      'first, more',
+      null,
+      'second',
+    ])
+    await expect(fs.readFilesIfPresent([at('/Store/missing'), at('/Store')])).rejects.toThrow()
   })
 
   it.each([

@@ -46,6 +46,7 @@ export interface RecordFsOptions {
 }
 
 const EMPTY = new Uint8Array(0)
+const DIR: FileRecord = { kind: 'dir' }
 
 /**
  * A file system over path-keyed records (a Map, an IndexedDB store). Every operation is one
@@ -63,7 +64,7 @@ export function createRecordFs(options: RecordFsOptions) {
   const step = <T>(work: (table: FileTable) => Promise<T>) => enqueue(() => transact(work))
 
   async function lookup(table: FileTable, path: string): Promise<FileRecord | undefined> {
-    return isImplicitDir(path) ? { kind: 'dir' } : table.get(path)
+    return isImplicitDir(path) ? DIR : table.get(path)
   }
 
   function fileRecord(record: FileRecord | undefined, path: string, operation: string): FileRecord {
@@ -134,6 +135,24 @@ export function createRecordFs(options: RecordFsOptions) {
     return step((table) => appendTo(table, path, bytes))
   }
 
+  /** The bytes of many files in one step; a missing one is null when `missing` allows it. */
+  function readBatch(
+    rawPaths: readonly string[],
+    missing: 'null' | 'reject',
+  ): Promise<(Uint8Array | null)[]> {
+    const paths = rawPaths.map(normalizePath)
+    return step(async (table) => {
+      const records = await table.getMany(paths)
+      return Promise.all(
+        paths.map(async (path, i) => {
+          const record = isImplicitDir(path) ? DIR : records[i]
+          if (!record && missing === 'null') return null
+          return bytesOf(table, path, fileRecord(record, path, 'open'))
+        }),
+      )
+    })
+  }
+
   function readBytes(rawPath: string): Promise<Uint8Array> {
     const path = normalizePath(rawPath)
     return step(async (table) => new Uint8Array(await fileBytes(table, path, 'open')))
@@ -157,17 +176,10 @@ export function createRecordFs(options: RecordFsOptions) {
 
     readBytes,
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
-    async readFiles(rawPaths: readonly string[], encoding?: FileEncoding): Promise<string[]> {
-      const paths = rawPaths.map(normalizePath)
-      const contents = await step(async (table) => {
-        const records = await table.getMany(paths)
-        const files = paths.map((path, i) =>
-          fileRecord(isImplicitDir(path) ? { kind: 'dir' } : records[i], path, 'open'),
-        )
-        return Promise.all(files.map((record, i) => bytesOf(table, paths[i], record)))
-      })
-      return contents.map((bytes) => decodeContent(bytes, encoding))
-    },
+    readFiles: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (await readBatch(paths, 'reject')).map((bytes) => decodeContent(bytes as Uint8Array, encoding)),
+    readFilesIfPresent: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (await readBatch(paths, 'null')).map((bytes) => (bytes ? decodeContent(bytes, encoding) : null)),
     writeBytes,
     // encoding happens before the step, so bad base64 rejects without touching the file
     writeFile: async (path: string, content: string, encoding?: FileEncoding) =>
