@@ -7,6 +7,7 @@ import { resolveLocalhostSubdomains } from '../../dev-service/localhostDns'
 import {
   type Action,
   appActions,
+  SET_SUBMISSION_COUNTS,
   START_SYNC,
   STOP_UPLOAD_SUBMISSION,
   STORE_DATA_AND_DOWNLOAD_IMAGES,
@@ -26,7 +27,7 @@ import type { LoginResult } from '@/data/http/types'
 import { logout } from '@/data/logout/logout'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
-import { watchWaitingCount } from '@/data/upload/waitingCount'
+import { RECOUNT_AFTER, watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import type { Platform } from '@/platform'
@@ -133,6 +134,18 @@ export async function startApp(
     return downloadFile(request)
   }
   const listeners = new Set<(action: Action) => void>()
+  // the waiting-count recounts, followed as their watcher runs them: one at a time, and whatever
+  // asks for one while one runs makes one more right after it
+  const recount = { running: false, again: false }
+  listeners.add(({ type }) => {
+    if (RECOUNT_AFTER.includes(type)) {
+      if (recount.running) recount.again = true
+      else recount.running = true
+    } else if (type === SET_SUBMISSION_COUNTS) {
+      if (recount.again) recount.again = false
+      else recount.running = false
+    }
+  })
   const { store, persistence } = createAppStore({
     platform,
     rootSaga: function* root() {
@@ -205,6 +218,8 @@ export async function startApp(
     watchActions,
     downloads,
     storedSubmissions,
+    /** Whether a recount of the waiting counts runs or is asked for. */
+    recounting: () => recount.running,
     /** Ends every task, as a killed process would; nothing it had under way reaches the state. */
     shutDown: () => dispatch({ type: SHUT_DOWN }),
   }
@@ -302,20 +317,11 @@ export async function startSyncedApp(service: DevService, options: { withFlow?: 
 /** Runs one upload of the stored submissions, until the run stops. */
 export const upload = (app: App) => app.run(appActions.uploadSubmission(), STOP_UPLOAD_SUBMISSION, 20_000)
 
-/** Every survey's waiting count, once the recounts that follow the last change have settled. */
+/** Every survey's waiting count, once the recount that follows the last change has put its counts. */
 export async function waitingCounts(app: App): Promise<Record<string, number | undefined>> {
-  const counts = () =>
-    JSON.stringify(
-      Object.fromEntries(
-        Object.entries(app.state().surveys).map(([id, { submissionCount }]) => [id, submissionCount]),
-      ),
-    )
-  // a recount runs after each change: the counts must hold still across a pause
-  for (let before = counts(), tries = 0; tries < 20; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    const now = counts()
-    if (now === before) return JSON.parse(now)
-    before = now
-  }
-  throw new Error('the waiting counts never settled')
+  // a pause proves nothing: on a busy machine a long recount can outlast any fixed wait
+  await app.until(() => !app.recounting(), 20_000)
+  return Object.fromEntries(
+    Object.entries(app.state().surveys).map(([id, { submissionCount }]) => [id, submissionCount]),
+  )
 }

@@ -77,7 +77,7 @@ export function* recountWaitingSubmissions(known: CountedRecords) {
 }
 
 /** What may have changed the stored submissions, the signed-in account or the listed surveys. */
-const RECOUNT_AFTER = [
+export const RECOUNT_AFTER: string[] = [
   REHYDRATE,
   AUTHENTICATE,
   STORE_DATA_AND_DOWNLOAD_IMAGES,
