@@ -103,7 +103,8 @@ describe('the root component', () => {
     expect(undisplayed(runner)).toBe(true)
     expect(started).toBe(0)
     await waitFor(() => expect(undisplayed(runner)).toBe(false))
-    expect(started).toBe(1)
+    // a shown subtree's effects run after the commit that shows it, later on a busy machine
+    await waitFor(() => expect(started).toBe(1))
     expect(screen.getByTestId('screen-Eui')).toBeTruthy()
   })
 
