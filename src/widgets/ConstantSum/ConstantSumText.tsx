@@ -5,7 +5,7 @@ import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { ConstantSumButtons } from './ConstantSumButtons'
 import { filterTyped, textChecks, textStartValues, type CheckFlags } from './constantSumRules'
 import { StatementRow } from './StatementRow'
-import { TotalRow } from './TotalRow'
+import { AMOUNT_GAP, TotalRow } from './TotalRow'
 import { UnitSign } from './UnitSign'
 import { type ConstantSumVariant, useConstantSum } from './useConstantSum'
 
@@ -54,6 +54,12 @@ export function ConstantSumText({ question, onSubmit, onSkip, textAlignment }: Q
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AMOUNT_GAP,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
   label: { flex: 1 },
 })
