@@ -9,7 +9,7 @@ import { backgroundTask } from '@/data/background/backgroundTask'
 import { getAppTheme, getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui/theme'
 import { onDashboardLockRequest } from '@/core/lockModals'
 import { LockModal, SettingsLockModal } from '@/ui'
-import { screenFor } from './screens'
+import { preloadScreen, screenFor } from './screens'
 
 /** Shows the one screen that the state names, with the PIN locks decided at start. */
 export function App() {
@@ -49,6 +49,8 @@ export function App() {
       if (laidOut.current) return
       laidOut.current = true
       getPlatform().app.hideSplash()
+      // the runner's code loads once the first screen is up, so a survey started later opens at once
+      getPlatform().app.whenIdle(() => void preloadScreen(constants.screenNames.eui))
     },
     [survey],
   )

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { I18nextProvider } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
+import { constants } from '@/core/constants'
 import { i18n } from '@/core/i18n'
 import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
@@ -9,6 +10,7 @@ import { configureHttpClient } from '@/data/http/httpClient'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import { MessageHost } from '@/platform/messages/MessageHost'
 import { App } from './App'
+import { preloadScreen } from './screens'
 import { setSurveyToStore } from './restoreRunningSurvey'
 
 /** The root component for a store: restores the saved state before anything is shown. */
@@ -28,9 +30,11 @@ export function createMain({ store, persistence }: CreatedStore) {
     useEffect(() => {
       if (!restored) return
       const step = setSurveyToStore(store)
+      // the code of the screen to show loads while the survey it runs is read
+      const code = preloadScreen(store.getState().screen ?? constants.screenNames.onboarding)
       // the HTTP defaults don't wait for the survey's file read
       configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
-      void step.finally(() => setStarting(false))
+      void Promise.allSettled([step, code]).then(() => setStarting(false))
     }, [restored])
 
     return (
