@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react'
 import type { ScreenName } from '@/core/constants/screenNames'
 import { Home } from '@/screens/Home/Home'
 import { lockModals } from '@/core/lockModals'
+import { loadFlowSteps } from '@/engine/flow/rootSaga'
 import { lazyScreen, type LazyScreen } from './lazyScreen'
 
 // Every screen but Home loads its code when first needed, so that the first screen of a kiosk
@@ -9,7 +10,8 @@ import { lazyScreen, type LazyScreen } from './lazyScreen'
 // start when a survey was running, and after the first screen otherwise, so a survey opens
 // without waiting. The service worker precaches every chunk, so they load offline.
 const chunks = {
-  Eui: lazyScreen(() => import('@/runner/Eui/Eui').then((m) => m.Eui)),
+  // the runner comes with the survey flow's steps, so its first step runs without a wait
+  Eui: lazyScreen(() => Promise.all([import('@/runner/Eui/Eui'), loadFlowSteps()]).then(([m]) => m.Eui)),
   NPSEmail: lazyScreen(() => import('@/runner/NPSEmail/NPSEmail').then((m) => m.NPSEmail)),
   Onboarding: lazyScreen(() => import('@/screens/Onboarding/Onboarding').then((m) => m.Onboarding)),
   Login: lazyScreen(() => import('@/screens/Login/Login').then((m) => m.Login)),

@@ -1,4 +1,4 @@
-import { all, takeEvery, takeLatest } from 'redux-saga/effects'
+import { all, call, takeEvery, takeLatest } from 'redux-saga/effects'
 import {
   GOTO_QUESTION,
   HANDLE_INACTIVITY,
@@ -12,16 +12,39 @@ import {
 } from '@/core/actions/actionTypes'
 import { REHYDRATE } from '@/core/store/persistence'
 import { handleInActivityTimer } from './handleInActivityTimer'
-import { nextQuestion } from './nextQuestion'
-import { previousQuestion } from './previousQuestion'
-import { startSurvey } from './startSurvey'
 import {
   createSubmissionOutbox,
   restorePendingSubmissions,
   retryPendingSubmissions,
 } from './submissionOutbox'
-import { submitSurvey } from './submitSurvey'
-import { updateNavigationData } from './updateNavigationData'
+import type * as FlowSteps from './steps'
+
+type Steps = typeof FlowSteps
+let loaded: Steps | undefined
+
+/** Loads the flow's steps; the runner screen loads them with its own code. */
+export async function loadFlowSteps(): Promise<Steps> {
+  loaded ??= await import('./steps')
+  return loaded
+}
+
+/**
+ * A step that runs from the steps' chunk: at once when that is loaded (as it is whenever the
+ * runner is shown), else once it has loaded.
+ */
+function lazyStep<K extends keyof Steps>(name: K) {
+  return function* step(...args: Parameters<Steps[K]>) {
+    const steps: Steps = loaded ?? (yield call(loadFlowSteps))
+    const run = steps[name] as (...stepArgs: Parameters<Steps[K]>) => ReturnType<Steps[K]>
+    return yield* run(...args)
+  }
+}
+
+const startSurvey = lazyStep('startSurvey')
+const nextQuestion = lazyStep('nextQuestion')
+const previousQuestion = lazyStep('previousQuestion')
+const submitSurvey = lazyStep('submitSurvey')
+const updateNavigationData = lazyStep('updateNavigationData')
 
 const STEPS = [START_SURVEY, NEXT_QUESTION, GOTO_QUESTION, SUBMIT_ANSWER, RESTART_SURVEY]
 
