@@ -6,7 +6,7 @@ import { constants } from '@/core/constants'
 import { i18n } from '@/core/i18n'
 import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
-import { configureHttpClient } from '@/data/http/httpClient'
+import { loadHttpClient } from '@/data/http/loadHttpClient'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import { MessageHost } from '@/platform/messages/MessageHost'
 import { App } from './App'
@@ -32,8 +32,12 @@ export function createMain({ store, persistence }: CreatedStore) {
       const step = setSurveyToStore(store)
       // the code of the screen to show loads while the survey it runs is read
       const code = preloadScreen(store.getState().screen ?? constants.screenNames.onboarding)
-      // the HTTP defaults don't wait for the survey's file read
-      configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
+      // the HTTP defaults don't wait for the survey's file read; no request is sent before them
+      void loadHttpClient().then(({ configureHttpClient }) =>
+        configureHttpClient({
+          beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch),
+        }),
+      )
       void Promise.allSettled([step, code]).then(() => setStarting(false))
     }, [restored])
 

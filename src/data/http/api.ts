@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios'
-import { httpClient, UPLOAD_TIMEOUT_MS } from './httpClient'
+import { UPLOAD_TIMEOUT_MS } from './limits'
+import { loadHttpClient } from './loadHttpClient'
 import type {
   AccountListItem,
   DeviceInfo,
@@ -21,8 +22,10 @@ function pick<A extends object, K extends keyof A>(source: A, fields: readonly K
 }
 
 // an operation without fields still sends a JSON object: "{}"
-const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> =>
-  httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+const post = async <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> => {
+  const { httpClient } = await loadHttpClient()
+  return httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+}
 
 const authentication = {
   getAccounts: (email: string) => post<{ accounts: AccountListItem[] }>('accounts', { email }),
