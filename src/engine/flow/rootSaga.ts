@@ -1,4 +1,4 @@
-import { all, call, takeEvery, takeLatest } from 'redux-saga/effects'
+import { all, takeEvery, takeLatest } from 'redux-saga/effects'
 import {
   GOTO_QUESTION,
   HANDLE_INACTIVITY,
@@ -10,6 +10,7 @@ import {
   SUBMIT_ANSWER,
   SUBMIT_SURVEY,
 } from '@/core/actions/actionTypes'
+import { lazySteps } from '@/core/store/lazySteps'
 import { REHYDRATE } from '@/core/store/persistence'
 import { handleInActivityTimer } from './handleInActivityTimer'
 import {
@@ -17,34 +18,18 @@ import {
   restorePendingSubmissions,
   retryPendingSubmissions,
 } from './submissionOutbox'
-import type * as FlowSteps from './steps'
 
-type Steps = typeof FlowSteps
-let loaded: Steps | undefined
+// the steps (and the engine they run) load with the runner, not before the first screen
+const flowSteps = lazySteps(() => import('./steps'))
 
 /** Loads the flow's steps; the runner screen loads them with its own code. */
-export async function loadFlowSteps(): Promise<Steps> {
-  loaded ??= await import('./steps')
-  return loaded
-}
+export const loadFlowSteps = flowSteps.load
 
-/**
- * A step that runs from the steps' chunk: at once when that is loaded (as it is whenever the
- * runner is shown), else once it has loaded.
- */
-function lazyStep<K extends keyof Steps>(name: K) {
-  return function* step(...args: Parameters<Steps[K]>) {
-    const steps: Steps = loaded ?? (yield call(loadFlowSteps))
-    const run = steps[name] as (...stepArgs: Parameters<Steps[K]>) => ReturnType<Steps[K]>
-    return yield* run(...args)
-  }
-}
-
-const startSurvey = lazyStep('startSurvey')
-const nextQuestion = lazyStep('nextQuestion')
-const previousQuestion = lazyStep('previousQuestion')
-const submitSurvey = lazyStep('submitSurvey')
-const updateNavigationData = lazyStep('updateNavigationData')
+const startSurvey = flowSteps.step('startSurvey')
+const nextQuestion = flowSteps.step('nextQuestion')
+const previousQuestion = flowSteps.step('previousQuestion')
+const submitSurvey = flowSteps.step('submitSurvey')
+const updateNavigationData = flowSteps.step('updateNavigationData')
 
 const STEPS = [START_SURVEY, NEXT_QUESTION, GOTO_QUESTION, SUBMIT_ANSWER, RESTART_SURVEY]
 
