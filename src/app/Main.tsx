@@ -6,7 +6,7 @@ import { constants } from '@/core/constants'
 import { i18n } from '@/core/i18n'
 import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
-import { loadHttpClient } from '@/data/http/loadHttpClient'
+import { setUpHttpClient } from '@/data/http/loadHttpClient'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import { MessageHost } from '@/platform/messages/MessageHost'
 import { App } from './App'
@@ -34,8 +34,8 @@ export function createMain({ store, persistence }: CreatedStore) {
       const step = setSurveyToStore(store, () => setSettled(true))
       // the code of the screen to show loads while the survey it runs is read
       const code = preloadScreen(store.getState().screen ?? constants.screenNames.onboarding)
-      // the HTTP defaults don't wait for the survey's file read; no request is sent before them
-      void loadHttpClient().then(({ configureHttpClient }) =>
+      // the HTTP defaults are set from the restored state when the client loads, before its first request
+      setUpHttpClient(({ configureHttpClient }) =>
         configureHttpClient({
           beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch),
         }),

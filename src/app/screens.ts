@@ -55,9 +55,13 @@ export function screenFor(name: string): ComponentType | null {
   return Object.hasOwn(screens, name) ? screens[name as ScreenName] : null
 }
 
-/** Loads the code of a screen that is its own chunk; resolves at once for the others. */
+/**
+ * Loads the code of the registered screen when it is its own chunk; resolves at once for the
+ * others (also for a name whose entry was replaced by another component).
+ */
 export function preloadScreen(name: string): Promise<unknown> {
-  return Object.hasOwn(chunks, name) ? chunks[name as keyof typeof chunks].preload() : Promise.resolve()
+  const chunk = Object.hasOwn(chunks, name) ? chunks[name as keyof typeof chunks] : undefined
+  return chunk && screens[name as ScreenName] === chunk.Screen ? chunk.preload() : Promise.resolve()
 }
 
 // the staff screens provide the two PIN locks that other screens raise

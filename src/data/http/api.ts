@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios'
+import type { AxiosInstance as HttpClient, AxiosResponse } from 'axios'
 import { UPLOAD_TIMEOUT_MS } from './limits'
-import { loadHttpClient } from './loadHttpClient'
+import { loadedHttpClient, loadHttpClient } from './loadHttpClient'
 import type {
   AccountListItem,
   DeviceInfo,
@@ -22,9 +22,12 @@ function pick<A extends object, K extends keyof A>(source: A, fields: readonly K
 }
 
 // an operation without fields still sends a JSON object: "{}"
-const post = async <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> => {
-  const { httpClient } = await loadHttpClient()
-  return httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+// sent at once on a loaded client, so that no check made before the call goes stale meanwhile
+const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> => {
+  const send = ({ httpClient }: { httpClient: HttpClient }) =>
+    httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+  const loaded = loadedHttpClient()
+  return loaded ? send(loaded) : loadHttpClient().then(send)
 }
 
 const authentication = {

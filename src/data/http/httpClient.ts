@@ -2,6 +2,7 @@ import axios, { isAxiosError } from 'axios'
 import { appActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform, getRuntimeState, runtimeDispatch } from '@/core/runtime'
+import { httpClientLoaded } from './loadHttpClient'
 import { buildBaseUrl } from './serviceAddress'
 
 import { API_TIMEOUT_MS, MAX_ANSWER_BYTES } from './limits'
@@ -118,3 +119,5 @@ export function configureHttpClient(options: { beforeSessionEnd?: () => void } =
     return Promise.reject(error)
   })
 }
+
+httpClientLoaded({ configureHttpClient, httpClient })
