@@ -1,6 +1,6 @@
 import type { AxiosInstance as HttpClient, AxiosResponse } from 'axios'
 import { UPLOAD_TIMEOUT_MS } from './limits'
-import { loadedHttpClient, loadHttpClient } from './loadHttpClient'
+import { loadedHttpClient } from './httpClientSetUp'
 import type {
   AccountListItem,
   DeviceInfo,
@@ -27,7 +27,7 @@ const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T
   const send = ({ httpClient }: { httpClient: HttpClient }) =>
     httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
   const loaded = loadedHttpClient()
-  return loaded ? send(loaded) : loadHttpClient().then(send)
+  return loaded ? send(loaded) : import('./httpClient').then(send)
 }
 
 const authentication = {

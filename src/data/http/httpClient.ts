@@ -2,7 +2,7 @@ import axios, { isAxiosError } from 'axios'
 import { appActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform, getRuntimeState, runtimeDispatch } from '@/core/runtime'
-import { httpClientLoaded } from './loadHttpClient'
+import { httpClientLoaded } from './httpClientSetUp'
 import { buildBaseUrl } from './serviceAddress'
 
 import { API_TIMEOUT_MS, MAX_ANSWER_BYTES } from './limits'

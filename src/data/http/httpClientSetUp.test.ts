@@ -1,10 +1,10 @@
-import { loadHttpClient, setUpHttpClient } from './loadHttpClient'
+import { setUpHttpClient } from './httpClientSetUp'
 
 it('sets the client up when its module runs, and a set-up given later at once', async () => {
   const first = vi.fn()
   setUpHttpClient(first)
   expect(first).not.toHaveBeenCalled()
-  const client = await loadHttpClient()
+  const client = await import('./httpClient')
   expect(first).toHaveBeenCalledTimes(1)
   expect(first).toHaveBeenCalledWith({
     configureHttpClient: client.configureHttpClient,
@@ -13,6 +13,6 @@ it('sets the client up when its module runs, and a set-up given later at once', 
   const later = vi.fn()
   setUpHttpClient(later)
   expect(later).toHaveBeenCalledTimes(1)
-  await loadHttpClient()
+  await import('./httpClient')
   expect(first).toHaveBeenCalledTimes(1)
 })
