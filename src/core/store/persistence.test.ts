@@ -27,7 +27,8 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((created) => created.persistence.flush()))
   // a logged restore failure is still being written into the folder
   await appLogger.flush()
-  await rm(dir, { recursive: true, force: true })
+  // a write that the test did not wait for may still land in the folder while it is removed
+  await rm(dir, { recursive: true, force: true, maxRetries: 5 })
 })
 
 const idle = function* () {}
