@@ -69,12 +69,13 @@ export async function withServedApp<T>(
 }
 
 /**
- * Page code (an init script) that gives `window.__painted(test)`: a promise of the time at which
- * the page first painted a DOM for which `test()` holds. "Painted" is a task posted from the first
- * animation frame after a mutation made `test()` true: that task runs once the frame is drawn.
+ * Page code (an init script) that gives `window.__painted(test, options)`: a promise of the time at
+ * which the page first painted a DOM for which `test()` holds. "Painted" is a task posted from the
+ * first animation frame after a mutation made `test()` true: that task runs once the frame is
+ * drawn. With `{attributes: true}` a change of an attribute (a hidden tree shown) counts too.
  */
 export const PAINT_PROBE = `
-  window.__painted = (test) => new Promise((resolve, reject) => {
+  window.__painted = (test, options = {}) => new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('not painted within 30 s')), 30000)
     const painted = () => requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -87,7 +88,8 @@ export const PAINT_PROBE = `
       observer.disconnect()
       painted()
     })
-    observer.observe(document, { childList: true, subtree: true, characterData: true })
+    observer.observe(document, { childList: true, subtree: true, characterData: true,
+      attributes: !!options.attributes })
   })
 `
 

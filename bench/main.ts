@@ -331,7 +331,7 @@ function serviceRows(service: ServiceFigures | { error: string }) {
 const WEB_APP_PLAN = { warmRuns: 10 }
 const RUNNER_PAINT_PLAN = { sizes: SIZES, warmTaps: 5, taps: 100, reloads: 5 }
 const MATRIX_PAINT_PLAN = { pages: 60, warmTaps: 5, taps: 50 }
-const BACKLOG_PLAN = { responses: 10_000, timeLimitMs: 400_000 }
+const BACKLOG_PLAN = { responses: 10_000, timeLimitMs: 400_000, homeStarts: 5 }
 
 /** Responses to a short survey of text questions, which the backlog measure stores many times over. */
 async function measureBacklog(): Promise<BacklogFigures | { error: string }> {

@@ -99,7 +99,10 @@ function backlogLines(backlog: Measured<BacklogFigures>) {
   const finished = backlog.received >= backlog.responses
   const uploaded = finished ? ms(backlog.upload) : `${backlog.received} of ${count} in ${ms(backlog.upload)}`
   const rows = [
-    { name: `Home painted at the start, ${count} waiting`, value: ms(backlog.homePainted) },
+    {
+      name: `Home painted at the start, ${count} waiting (n=${backlog.homePainted.n})`,
+      value: ms(backlog.homePainted.median),
+    },
     { name: `upload of ${count} stored responses`, value: uploaded },
     { name: 'upload rate', value: `${backlog.rate.toFixed(0)} responses/s` },
     {
@@ -123,8 +126,8 @@ function backlogLines(backlog: Measured<BacklogFigures>) {
     {
       name: `Home painted with ${count} waiting`,
       goal: '≤ 300 ms',
-      measured: ms(backlog.homePainted),
-      pass: backlog.homePainted <= 300,
+      measured: ms(backlog.homePainted.median),
+      pass: backlog.homePainted.median <= 300,
     },
   ]
   return { rows, targets }

@@ -17,6 +17,8 @@ import {
   startSurvey,
   storedSubmissions,
 } from './session'
+import { dragSliderTo } from './gestures'
+import { statementCells, type StatementRole } from './matrixStatement'
 
 const TOUR = 101
 const LOGIC = 102
@@ -87,14 +89,9 @@ describe('grids, sliders and sums in Chromium', () => {
       await jumpTo(page, 'How many minutes did you wait?')
       const wait = page.getByRole('slider', { name: 'How many minutes did you wait?' })
       await shoot(page, `slider-${device}`)
-      const box = (await wait.boundingBox())!
-      await page.mouse.move(box.x + 20, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 })
-      await page.mouse.up()
+      await dragSliderTo(page, wait, 30)
       const dragged = Number(await wait.getAttribute('aria-valuenow'))
-      expect(dragged).toBeGreaterThan(20)
-      expect(dragged).toBeLessThan(40)
+      expect(dragged).toBe(30)
       await wait.focus()
       await page.keyboard.press('End')
       await page.keyboard.press('ArrowLeft')
@@ -106,17 +103,15 @@ describe('grids, sliders and sums in Chromium', () => {
 
       const tablet = device === 'tablet'
       /** The cells of a statement; on a phone its block is opened first (by click, or by Enter). */
-      const statement = async (name: string, role: 'radiogroup' | 'group', byKey = false) => {
-        if (!tablet) {
-          const header = page.getByRole('button', { name: new RegExp(`^${name}`) })
-          if (byKey) {
+      const statement = (name: string, role: StatementRole, byKey = false) =>
+        statementCells(page, name, role, {
+          blocks: !tablet,
+          open: async (header) => {
+            if (!byKey) return header.click()
             await header.focus()
             await page.keyboard.press('Enter')
-          } else await header.click()
-          await page.waitForTimeout(400)
-        }
-        return page.getByRole(role, { name, exact: true })
-      }
+          },
+        })
 
       // single answer: a click, and Space on a focused radio
       if (tablet)
@@ -263,16 +258,10 @@ describe('grids, sliders and sums in Chromium', () => {
       await shoot(page, `constant-sum-text-${device}`)
       await next(page).click()
 
-      // sliders against their total: one dragged to its end, one by keys
+      // sliders against their total: one dragged, one by keys
       await arrive(page, 'Share 10 points')
       const speed = page.getByRole('slider', { name: 'Speed' })
-      const speedBox = (await speed.boundingBox())!
-      await page.mouse.move(speedBox.x + 14, speedBox.y + speedBox.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(speedBox.x + speedBox.width * 0.62, speedBox.y + speedBox.height / 2, {
-        steps: 6,
-      })
-      await page.mouse.up()
+      await dragSliderTo(page, speed, 6)
       const speedValue = Number(await speed.getAttribute('aria-valuenow'))
       await page.getByRole('slider', { name: 'Comfort' }).focus()
       for (let step = 0; step < 10 - speedValue; step += 1) await page.keyboard.press('ArrowRight')

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import synced from '../test/fixtures/surveys/preparationSurvey.json'
-import { inApp, launchBrowser, openApp, saveScreenshot, waitForApp } from './browser'
+import { inApp, launchBrowser, openApp, pageTurnEnded, saveScreenshot, waitForApp } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -97,6 +97,8 @@ describe('a response in Chromium', () => {
     expect(after.submission.answers.map((answer) => (answer as { questionId: number }).questionId)).toEqual(
       answered,
     )
+    // the restored page comes in with its page turn
+    await pageTurnEnded(page)
     await saveScreenshot(page, 'response-after-reload')
     await page.context().close()
   })

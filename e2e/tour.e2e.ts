@@ -105,16 +105,14 @@ describe('the tour survey, every question type, in Chromium', () => {
         const page = await tourAt(device)
         const r = new Respondent(page, mode, device)
         await walkTour(r, async (step) => {
-          if (!step.pending) {
-            if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`)
-            else await settled(page)
-            // the question is in view and nothing covers it once the respondent scrolls to it
-            const shown = shownBy(step)(page)
-            await shown.scrollIntoViewIfNeeded()
-            // a title over two lines is hit-tested through the block that holds it
-            const seen = (await seenOnTop(shown)) || (await seenOnTop(shown.locator('xpath=..')))
-            expect(seen, `question ${step.id} seen`).toBe(true)
-          }
+          if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`)
+          else await settled(page)
+          // the question is in view and nothing covers it once the respondent scrolls to it
+          const shown = shownBy(step)(page)
+          await shown.scrollIntoViewIfNeeded()
+          // a title over two lines is hit-tested through the block that holds it
+          const seen = (await seenOnTop(shown)) || (await seenOnTop(shown.locator('xpath=..')))
+          expect(seen, `question ${step.id} seen`).toBe(true)
           await step.answer(r)
         })
         await page.getByText('Thank you, Ann!').waitFor()
@@ -154,18 +152,21 @@ async function leaveFor(r: Respondent, target: TourStep) {
   await r.press(r.page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(target.title)}(,|$)`) }))
 }
 
+/** The typed sum, whose start amounts (0 each) miss its total of 100. */
+const OFF_TOTAL_SUM = 1134
+
 describe('the tour survey left open and left through the section drawer', () => {
-  it('skips every optional question on a tablet: the end lists exactly the required questions left open', async () => {
+  it('skips every optional question on a tablet: the end lists exactly the required questions and the off-total sum left open', async () => {
     const page = await tourAt('tablet')
     const r = new Respondent(page, 'pointer', 'tablet')
     await walkTour(r, async (step, index) => {
-      if (step.pending) await step.answer(r)
-      else if (step.type === 'Message') await r.pressButton(NEXT)
-      else if (step.required) await leaveFor(r, allSteps[index + 1] as TourStep)
+      if (step.type === 'Message') await r.pressButton(NEXT)
+      // the sum is left open rather than skipped: its start amounts are checked, and miss the total
+      else if (step.required || step.id === OFF_TOTAL_SUM) await leaveFor(r, allSteps[index + 1] as TourStep)
       else await r.pressButton(SKIP)
     })
     const pill = page.getByRole('toolbar', { name: 'Errors Found' })
-    await pill.getByText('2 Errors Found').waitFor()
+    await pill.getByText('3 Errors Found').waitFor()
     await shoot(page, 'tour-end-errors-tablet')
     await pill.getByRole('button', { name: 'View' }).click()
     await page.getByText('All Errors').waitFor()
@@ -173,6 +174,7 @@ describe('the tour survey left open and left through the section drawer', () => 
     await shoot(page, 'tour-end-error-list-tablet')
     expect(await listed.allInnerTexts()).toEqual([
       expect.stringContaining("What's your name?"),
+      expect.stringContaining('Split 100% of your budget'),
       expect.stringContaining('Privacy'),
     ])
     await page.context().close()
@@ -190,10 +192,16 @@ describe('the tour survey left open and left through the section drawer', () => 
       // fails its pattern: a text question keeps no record and stores nothing
       1108: () => r.typeInto(textbox(), '123'),
       1113: () => r.choose(page.getByRole('checkbox', { name: 'Reports', exact: true })),
+      // an optional grid half filled
+      1131: async () => {
+        await r.press(page.getByRole('button', { name: 'The design' }))
+        await r.choose(
+          page.getByRole('radiogroup', { name: 'The design' }).getByRole('radio', { name: 'Fair' }),
+        )
+      },
       1142: () => r.choose(page.getByRole('checkbox', { name: 'I agree to the privacy policy.' })),
     }
     await walkTour(r, async (step, index) => {
-      if (step.pending) return step.answer(r)
       await fills[step.id]?.()
       const next = allSteps[index + 1]
       // the last question has nowhere further to go: it is skipped, which ends the survey
@@ -201,22 +209,23 @@ describe('the tour survey left open and left through the section drawer', () => 
       else await r.pressButton(SKIP)
     })
     const pill = page.getByRole('toolbar', { name: 'Errors Found' })
-    await pill.getByText('4 Errors Found').waitFor()
+    await pill.getByText('6 Errors Found').waitFor()
     await shoot(page, 'tour-left-errors-phone')
 
-    const { answers, records } = await inApp<{
+    const { answers, records, kept } = await inApp<{
       answers: Record<string, unknown>
       records: Record<string, unknown>
+      kept: Record<string, unknown>
     }>(
       page,
       `const { eui } = store.getState()
       const answers = Object.fromEntries(eui.submission.answers.map((a) => [a.questionId, a.payload.skipped ? 'skipped' : a.payload.data]))
       const records = Object.fromEntries(Object.values(eui.navigation.errorQuestions).map((e) => [e.questionId, e.validationError]))
-      return { answers, records }`,
+      const kept = Object.fromEntries(Object.values(eui.navigation.errorQuestions).filter((e) => arg.includes(e.questionId)).map((e) => [e.questionId, e.answer]))
+      return { answers, records, kept }`,
+      [1134, 1135],
     )
-    const leftOut = allSteps.filter((step) => step.pending).map((step) => [step.id, SKIPPED])
     expect(answers).toEqual({
-      ...Object.fromEntries(leftOut),
       1102: 'Ann',
       1105: '34',
       // the default Yes stands as the answer
@@ -224,13 +233,34 @@ describe('the tour survey left open and left through the section drawer', () => 
       1113: [choice(1113, 1)],
       // the rank order is saved as shown, moved or not
       1116: [choice(1116, 1), choice(1116, 2), choice(1116, 3), choice(1116, 4)],
+      // the slider's start value counts as set: 0 is saved
+      1124: 0,
+      // an optional grid saves what it holds, and records a skip when it holds nothing
+      1131: { 113151: { 113181: [{ choiceId: 113191 }] } },
+      1132: SKIPPED,
+      1133: SKIPPED,
+      1136: SKIPPED,
+      1137: SKIPPED,
       1142: true,
       1153: SKIPPED,
       // the default day stands as the answer
       1172: { datetime: expect.stringMatching(/^2027-07-1[456]T/), timezone: expect.any(Number) },
     })
-    // the e-mail keeps its message; the scores left without a score keep their flag
-    expect(records).toEqual({ 1103: 'Please enter a valid email', 1125: true, 1126: true, 1127: true })
+    // the e-mail keeps its message; the scores left without a score keep their flag; the sums'
+    // start amounts miss their totals
+    expect(records).toEqual({
+      1103: 'Please enter a valid email',
+      1125: true,
+      1126: true,
+      1127: true,
+      1134: false,
+      1135: false,
+    })
+    // each sum's record keeps its start amounts, numbers in both kinds
+    expect(kept).toEqual({
+      1134: { 113450: 0, 113451: 0, 113452: 0 },
+      1135: { 113550: 0, 113551: 0 },
+    })
     await pill.getByRole('button', { name: 'View' }).click()
     await page.getByText('All Errors').waitFor()
     expect(await page.getByRole('button', { name: /^\d+\.\d+\. / }).allInnerTexts()).toEqual(
@@ -239,6 +269,8 @@ describe('the tour survey left open and left through the section drawer', () => 
         'How likely are you to recommend us',
         'The product made it easy',
         'How satisfied are you',
+        'Split 100% of your budget',
+        'Share 10 points',
       ].map((title) => expect.stringContaining(title)),
     )
     await page.context().close()

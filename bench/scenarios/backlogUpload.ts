@@ -4,18 +4,21 @@
 import type { StoredSubmission, SyncedSurvey } from '@/core/model/survey'
 import { startDevService } from '../../dev-service/server'
 import { LONG_TASK_PROBE, PAINT_PROBE, withServedApp } from '../browserApp'
+import { figureOf, type Figure } from '../stats'
 
 export interface BacklogPlan {
   /** Responses waiting on the device. */
   responses: number
   /** The upload is given up after this long. */
   timeLimitMs: number
+  /** Starts of the app measured with the backlog waiting. */
+  homeStarts: number
 }
 
 export interface BacklogFigures {
   responses: number
   /** Navigation (the app started with the backlog waiting) → Home painted. */
-  homePainted: number
+  homePainted: Figure
   /** The upload's request → the service holding every response. */
   upload: number
   /** Responses per second. */
@@ -94,8 +97,14 @@ export async function measureBacklogUpload(
       )
       // the saved state is written before the app starts again
       await page.waitForTimeout(1500)
-      await page.reload()
-      const homePainted = (await page.evaluate('window.__homePainted')) as number
+      const painted: number[] = []
+      for (let start = 0; start < plan.homeStarts + 1; start += 1) {
+        await page.reload()
+        const time = (await page.evaluate('window.__homePainted')) as number
+        // the first start after the worker took over still fills its caches
+        if (start > 0) painted.push(time)
+      }
+      const homePainted = figureOf(painted)
 
       const before = service.state.submissions.size
       const started = (await page.evaluate(

@@ -96,10 +96,16 @@ export async function measureRunnerPaint(plan: RunnerPaintPlan): Promise<RunnerP
       await context.addInitScript(PAINT_PROBE)
       await context.addInitScript(PRESS_PROBE)
       await context.addInitScript(TURN_PROBE)
-      // the first question painted after each navigation (0 = navigation start)
-      await context.addInitScript(
-        `window.__firstQuestion = window.__painted(() => document.body?.textContent.includes(${JSON.stringify(title(1))}))`,
-      )
+      // the first question painted after each navigation (0 = navigation start); the app may draw
+      // it hidden before it shows it, so it counts once the element holding it is visible
+      await context.addInitScript(`window.__firstQuestion = window.__painted(() => {
+        const text = ${JSON.stringify(title(1))}
+        if (!document.body?.textContent.includes(text)) return false
+        let node = document.body
+        for (let inner = node; inner; inner = [...node.children].find((child) => child.textContent.includes(text)))
+          node = inner
+        return node.checkVisibility()
+      }, { attributes: true })`)
       const page = await context.newPage()
       await page.goto(url)
       await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })

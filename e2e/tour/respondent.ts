@@ -7,6 +7,9 @@ export type Mode = 'pointer' | 'keyboard'
 
 const MAX_TABS = 80
 
+/** A key `times` times over, for `pressKeys`. */
+export const repeat = (key: string, times: number) => Array.from({ length: times }, () => key)
+
 /**
  * A respondent at one device, working the page by pointer or by keyboard. Every action finds the
  * control as a person does; by keyboard the control is reached with Tab (Shift+Tab when it lies
@@ -50,7 +53,10 @@ export class Respondent {
     return this.press(target, 'Space')
   }
 
-  /** Types into a field: a click and the text, or Tab to it and the text typed key by key. */
+  /**
+   * Types into a field in place of what it holds: a click and the text, or Tab to it, all of it
+   * selected and the text typed key by key.
+   */
   async typeInto(field: Locator, text: string): Promise<void> {
     await field.waitFor()
     if (this.mode === 'pointer') {
@@ -59,13 +65,18 @@ export class Respondent {
       return
     }
     await this.tabTo(field)
+    await this.page.keyboard.press('ControlOrMeta+A')
     await this.page.keyboard.type(text)
   }
 
-  /** Steps a focused value control with an arrow key `times` times, then presses `then`. */
-  async stepWith(target: Locator, arrow: string, times: number, then?: string): Promise<void> {
+  /** Tabs to a control and presses `keys` on it in turn. */
+  async pressKeys(target: Locator, keys: readonly string[]): Promise<void> {
     await this.tabTo(target)
-    for (let step = 0; step < times; step++) await this.page.keyboard.press(arrow)
-    if (then) await this.page.keyboard.press(then)
+    for (const key of keys) await this.page.keyboard.press(key)
+  }
+
+  /** Steps a focused value control with an arrow key `times` times, then presses `then`. */
+  stepWith(target: Locator, arrow: string, times: number, then?: string): Promise<void> {
+    return this.pressKeys(target, [...repeat(arrow, times), ...(then ? [then] : [])])
   }
 }

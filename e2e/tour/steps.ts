@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
-import { inApp } from '../browser'
-import { drawStroke } from '../gestures'
-import type { Respondent } from './respondent'
+import { dragSliderTo, drawStroke } from '../gestures'
+import { statementCells, type StatementRole } from '../matrixStatement'
+import { repeat, type Respondent } from './respondent'
 
 /** One question of the tour survey and how a respondent answers it. */
 export interface TourStep {
@@ -16,8 +16,6 @@ export interface TourStep {
   answer: (r: Respondent) => Promise<void>
   /** The answer's data as the service must hold it after `answer`. */
   expected: unknown
-  /** The tour leaves this question to its widget's own browser test: it is recorded as skipped. */
-  pending?: boolean
 }
 
 /** A section of the tour: the label of its intro page's button, then its questions. */
@@ -29,14 +27,24 @@ export interface TourSection {
 export const NEXT = 'Continue'
 export const SKIP = 'Not now'
 
-/** A scale point by its number; a smiley's name adds its meaning ("4, Satisfied"). */
+/** A scale point by its number; a smiley's name adds its meaning ("4, Satisfied"), a rating its scale ("4 of 5"). */
 const scalePoint = (scope: Page | Locator, value: number) =>
-  scope.getByRole('radio', { name: new RegExp(`^${value}(,|$)`) })
+  scope.getByRole('radio', { name: new RegExp(`^${value}\\b`) })
 
 /** What shows that a step's question is on screen. */
 export const shownBy = (step: TourStep) => (page: Page) =>
   step.shows?.(page) ?? page.getByText(step.title, { exact: true }).first()
 export const choice = (question: number, n: number) => question * 100 + n
+/** The id of a matrix's or a sum's statement `n`, column `n` or cell choice `n` (from 0). */
+const statement = (question: number, n: number) => question * 100 + 50 + n
+const column = (question: number, n: number) => question * 100 + 80 + n
+const cellChoice = (question: number, n: number) => question * 100 + 90 + n
+/** A matrix answer of statement `n` alone, its first columns filled: each cell its choice and `extras`. */
+const leadingCells = (question: number, n: number, extras: object[]) => ({
+  [statement(question, n)]: Object.fromEntries(
+    extras.map((extra, at) => [column(question, at), [{ choiceId: cellChoice(question, at), ...extra }]]),
+  ),
+})
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
 
@@ -44,24 +52,6 @@ const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name
 export const SKIPPED = 'skipped'
 /** The upload never posts a message's answer. */
 export const NOT_POSTED = 'not posted'
-
-/**
- * A question the tour does not answer on screen (the grids, sliders and sums have their own
- * browser test): recorded as skipped, as its Skip button would, so that the tour goes on.
- */
-const skippedHere = (id: number, type: string, title: string): TourStep => ({
-  id,
-  type,
-  title,
-  answer: (r) =>
-    inApp(
-      r.page,
-      `store.dispatch(modules.euiActions.submitAnswer({ payload: { skipped: true, data: null }, type: arg.type, questionId: arg.id }))`,
-      { id, type },
-    ),
-  expected: SKIPPED,
-  pending: true,
-})
 
 /** Types into the question's one text box and presses Next. */
 const typed =
@@ -78,6 +68,38 @@ const typed =
 async function point(r: Respondent, scope: Page | Locator, first: number, value: number) {
   if (r.mode === 'pointer') return scalePoint(scope, value).click()
   await r.stepWith(scalePoint(scope, first), 'ArrowRight', value - first, 'Enter')
+}
+
+/** A scale whose points run from `first`: the point `value` is picked, and the scale moves on by itself. */
+const scale = (id: number, type: string, title: string, first: number, value: number): TourStep => ({
+  id,
+  type,
+  title,
+  answer: (r) => point(r, r.page, first, value),
+  expected: value,
+})
+
+/**
+ * Sets a slider to `value`: its thumb dragged there (by touch on a phone), or by keyboard the
+ * `keys` pressed on the focused slider.
+ */
+async function slide(r: Respondent, slider: Locator, value: number, keys: string[]) {
+  if (r.mode === 'pointer')
+    await dragSliderTo(r.page, slider, value, r.device === 'tablet' ? 'mouse' : 'touch')
+  else await r.pressKeys(slider, keys)
+  await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe(String(value))
+}
+
+/** The cells of a matrix statement; on a phone its block is opened first, by a tap or by Enter. */
+const cellsOf = (r: Respondent, name: string, role: StatementRole = 'group') =>
+  statementCells(r.page, name, role, { blocks: r.device === 'phone', open: (header) => r.press(header) })
+
+/** Opens a choice dialog with `opener`, picks `option` in it and waits for it to close. */
+async function pickInDialog(r: Respondent, opener: Locator, option: string) {
+  const dialog = r.page.getByRole('dialog')
+  await r.press(opener)
+  await r.choose(dialog.getByRole('radio', { name: option, exact: true }))
+  await dialog.waitFor({ state: 'hidden' })
 }
 
 /** A file's public address once the upload has sent it. */
@@ -269,9 +291,7 @@ export const tourSections: TourSection[] = [
         type: 'Dropdown',
         title: 'Where did you hear about us?',
         answer: async (r) => {
-          await r.pressButton('Select')
-          await r.choose(r.page.getByRole('dialog').getByRole('radio', { name: 'Search', exact: true }))
-          await r.page.getByRole('dialog').waitFor({ state: 'detached' })
+          await pickInDialog(r, r.button('Select'), 'Search')
           await r.pressButton(NEXT)
         },
         expected: [choice(1115, 2)],
@@ -289,20 +309,8 @@ export const tourSections: TourSection[] = [
   {
     button: NEXT,
     steps: [
-      {
-        id: 1121,
-        type: 'OpinionScale',
-        title: 'How easy was it to find us?',
-        answer: (r) => point(r, r.page, 0, 8),
-        expected: 8,
-      },
-      {
-        id: 1122,
-        type: 'Rating',
-        title: 'Rate our coffee',
-        answer: (r) => point(r, r.page, 1, 4),
-        expected: 4,
-      },
+      scale(1121, 'OpinionScale', 'How easy was it to find us?', 0, 8),
+      scale(1122, 'Rating', 'Rate our coffee', 1, 4),
       {
         id: 1123,
         type: 'GroupRating',
@@ -317,7 +325,19 @@ export const tourSections: TourSection[] = [
         },
         expected: { 112350: 3, 112351: 5, 112352: 4 },
       },
-      skippedHere(1124, 'Slider', 'How many minutes did you wait?'),
+      {
+        id: 1124,
+        type: 'Slider',
+        title: 'How many minutes did you wait?',
+        answer: async (r) => {
+          const slider = r.page.getByRole('slider', { name: 'How many minutes did you wait?' })
+          // a page is a tenth of the range: six minutes
+          await slide(r, slider, 30, ['End', ...repeat('PageDown', 5)])
+          await r.pressButton(NEXT)
+        },
+        // whole minutes: the number itself
+        expected: 30,
+      },
       {
         id: 1125,
         type: 'NPSScore',
@@ -330,32 +350,114 @@ export const tourSections: TourSection[] = [
         },
         expected: 9,
       },
-      {
-        id: 1126,
-        type: 'CESScore',
-        title: 'The product made it easy for me to solve my problem.',
-        answer: (r) => point(r, r.page, 1, 5),
-        expected: 5,
-      },
-      {
-        id: 1127,
-        type: 'CSATScore',
-        title: 'How satisfied are you with our service?',
-        answer: (r) => point(r, r.page, 1, 4),
-        expected: 4,
-      },
+      scale(1126, 'CESScore', 'The product made it easy for me to solve my problem.', 1, 5),
+      scale(1127, 'CSATScore', 'How satisfied are you with our service?', 1, 4),
     ],
   },
   {
     button: NEXT,
     steps: [
-      skippedHere(1131, 'Matrix', 'How do you feel about...'),
-      skippedHere(1132, 'Matrix', 'Rate these rooms'),
-      skippedHere(1133, 'Matrix', 'How often do you...'),
-      skippedHere(1136, 'Matrix', 'Which of these do you use, and where?'),
-      skippedHere(1137, 'Matrix', 'Describe each season in a word'),
-      skippedHere(1134, 'ConstantSum', 'Split 100% of your budget'),
-      skippedHere(1135, 'ConstantSum', 'Share 10 points'),
+      {
+        id: 1131,
+        type: 'Matrix',
+        title: 'How do you feel about...',
+        answer: async (r) => {
+          for (const [row, answer] of [
+            ['The price', 'Good'],
+            ['The design', 'Great'],
+            ['The support', 'Poor'],
+          ] as const)
+            await r.choose(
+              (await cellsOf(r, row, 'radiogroup')).getByRole('radio', { name: answer, exact: true }),
+            )
+          await r.pressButton(NEXT)
+        },
+        // one column per statement: Good, Great, Poor
+        expected: {
+          [statement(1131, 0)]: { [column(1131, 2)]: [{ choiceId: cellChoice(1131, 2) }] },
+          [statement(1131, 1)]: { [column(1131, 3)]: [{ choiceId: cellChoice(1131, 3) }] },
+          [statement(1131, 2)]: { [column(1131, 0)]: [{ choiceId: cellChoice(1131, 0) }] },
+        },
+      },
+      {
+        id: 1132,
+        type: 'Matrix',
+        title: 'Rate these rooms',
+        answer: async (r) => {
+          const lobby = await cellsOf(r, 'Lobby')
+          await point(r, lobby.getByRole('radiogroup', { name: 'Cleanliness' }), 1, 4)
+          await point(r, lobby.getByRole('radiogroup', { name: 'Light' }), 1, 3)
+          await r.pressButton(NEXT)
+        },
+        // the other room is left unrated: an optional grid may be handed in half filled
+        expected: leadingCells(1132, 0, [{ rating: 4 }, { rating: 3 }]),
+      },
+      {
+        id: 1133,
+        type: 'Matrix',
+        title: 'How often do you...',
+        answer: async (r) => {
+          const travel = await cellsOf(r, 'Travel')
+          await pickInDialog(r, travel.getByRole('button', { name: 'Weekdays: Select' }), 'Often')
+          await pickInDialog(r, travel.getByRole('button', { name: 'Weekends: Select' }), 'Sometimes')
+          await r.pressButton(NEXT)
+        },
+        // a drop-down cell records the option chosen: every column offers Never, Sometimes, Often
+        expected: {
+          [statement(1133, 0)]: {
+            [column(1133, 0)]: [{ choiceId: cellChoice(1133, 2) }],
+            [column(1133, 1)]: [{ choiceId: cellChoice(1133, 4) }],
+          },
+        },
+      },
+      {
+        id: 1136,
+        type: 'Matrix',
+        title: 'Which of these do you use, and where?',
+        answer: async (r) => {
+          const laptop = await cellsOf(r, 'Laptop')
+          await r.choose(laptop.getByRole('checkbox', { name: 'At home', exact: true }))
+          await r.choose(laptop.getByRole('checkbox', { name: 'At work', exact: true }))
+          await r.pressButton(NEXT)
+        },
+        expected: leadingCells(1136, 0, [{}, {}]),
+      },
+      {
+        id: 1137,
+        type: 'Matrix',
+        title: 'Describe each season in a word',
+        answer: async (r) => {
+          const spring = await cellsOf(r, 'Spring')
+          await r.typeInto(spring.getByRole('textbox', { name: 'Weather', exact: true }), 'Mild')
+          await r.typeInto(spring.getByRole('textbox', { name: 'Food', exact: true }), 'Asparagus')
+          await r.pressButton(NEXT)
+        },
+        expected: leadingCells(1137, 0, [{ text: 'Mild' }, { text: 'Asparagus' }]),
+      },
+      {
+        id: 1134,
+        type: 'ConstantSum',
+        title: 'Split 100% of your budget',
+        answer: async (r) => {
+          await r.typeInto(r.page.getByRole('textbox', { name: 'Rent', exact: true }), '60')
+          await r.typeInto(r.page.getByRole('textbox', { name: 'Food', exact: true }), '40')
+          await r.pressButton(NEXT)
+        },
+        // typed amounts are handed in as typed; the untouched one keeps its start value, a number
+        expected: { [statement(1134, 0)]: '60', [statement(1134, 1)]: '40', [statement(1134, 2)]: 0 },
+      },
+      {
+        id: 1135,
+        type: 'ConstantSum',
+        title: 'Share 10 points',
+        answer: async (r) => {
+          const slider = (name: string) => r.page.getByRole('slider', { name, exact: true })
+          await slide(r, slider('Speed'), 6, ['Home', ...repeat('PageUp', 6)])
+          await slide(r, slider('Comfort'), 4, ['End', ...repeat('ArrowLeft', 6)])
+          await r.pressButton(NEXT)
+        },
+        expected: { [statement(1135, 0)]: 6, [statement(1135, 1)]: 4 },
+      },
     ],
   },
   {
@@ -406,9 +508,7 @@ export const tourSections: TourSection[] = [
           await r.typeInto(field('First name'), 'Ann')
           await r.typeInto(field('E-mail'), 'ann@example.com')
           await r.typeInto(field('Employees'), '12')
-          await r.pressButton('Department')
-          await r.choose(r.page.getByRole('dialog').getByRole('radio', { name: 'Support', exact: true }))
-          await r.page.getByRole('dialog').waitFor({ state: 'detached' })
+          await pickInDialog(r, r.button('Department'), 'Support')
           await r.pressButton(NEXT)
         },
         expected: expect.objectContaining({

@@ -1,12 +1,17 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { useEffect } from 'react'
 import { Text } from 'react-native'
-import { appActions } from '@/core/actions'
+import { appActions, euiActions } from '@/core/actions'
+import type { Survey } from '@/core/model/survey'
+import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { createAppStore, type CreatedStore } from '@/core/store/store'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { installGlobalHandlers } from './errorHandlers'
 import { lockModals, type LockModalProps } from '@/core/lockModals'
 import { createMain } from './Main'
 import { screens } from './screens'
+
+const { Eui } = screens
 
 function FakeLock({ visible }: LockModalProps) {
   return visible ? <Text>dashboard lock</Text> : null
@@ -24,6 +29,12 @@ async function savedState(screenName: string, passKey?: string) {
   await first.persistence.flush()
 }
 
+/** Whether the element, or one around it, is not displayed. */
+function undisplayed(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) if (node.style.display === 'none') return true
+  return false
+}
+
 async function showMain() {
   created = createAppStore({ platform, rootSaga: function* idle() {} })
   const Main = createMain(created)
@@ -39,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   lockModals.LockModal = null
   screens.Home = null
+  screens.Eui = Eui
 })
 
 describe('the root component', () => {
@@ -65,6 +77,34 @@ describe('the root component', () => {
     await savedState('Eui')
     await showMain()
     expect(created.store.getState().screen).toBe('Home')
+  })
+
+  it('draws a restored runner hidden while the start-up wait runs, and starts it once shown', async () => {
+    const survey = { id: 7, name: 'Kiosk', translations: [], expressions: [], questions: [] }
+    const first = createAppStore({ platform, rootSaga: function* idle() {} })
+    await first.persistence.restore()
+    await fileSystemStorage.setSurveyToDb('newSurvey_7', survey as unknown as Survey)
+    first.store.dispatch(appActions.navigate('Eui'))
+    first.store.dispatch(
+      euiActions.startSubmission({ startTime: '', uuid: 'u', location: null, surveyId: 7, userId: null }),
+    )
+    await first.persistence.flush()
+    let started = 0
+    screens.Eui = function FakeRunner() {
+      useEffect(() => void (started += 1), [])
+      return <Text>runner screen</Text>
+    }
+
+    created = createAppStore({ platform, rootSaga: function* idle() {} })
+    const Main = createMain(created)
+    render(<Main />)
+    const runner = await screen.findByText('runner screen')
+    expect(created.store.getState().eui.survey).toMatchObject({ id: 7, name: 'Kiosk' })
+    expect(undisplayed(runner)).toBe(true)
+    expect(started).toBe(0)
+    await waitFor(() => expect(undisplayed(runner)).toBe(false))
+    expect(started).toBe(1)
+    expect(screen.getByTestId('screen-Eui')).toBeTruthy()
   })
 
   it('goes to Home behind the lock after a fatal error', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { Activity, useEffect, useState } from 'react'
 import { I18nextProvider } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
@@ -13,21 +13,23 @@ import { setSurveyToStore } from './restoreRunningSurvey'
 
 /** The root component for a store: restores the saved state before anything is shown. */
 export function createMain({ store, persistence }: CreatedStore) {
-  let started = false
+  // the saved state is read from the moment the root is made, while the page draws the root
+  // that shows nothing until it is put back
+  const restoring = persistence.restore()
 
   return function Main() {
     const [restored, setRestored] = useState(false)
     const [starting, setStarting] = useState(true)
+    // the restored state is final: the first screen may be drawn, not yet shown
+    const [settled, setSettled] = useState(false)
 
     useEffect(() => {
-      if (started) return
-      started = true
-      void persistence.restore(() => setRestored(true))
+      void restoring.then(() => setRestored(true))
     }, [])
 
     useEffect(() => {
       if (!restored) return
-      const step = setSurveyToStore(store)
+      const step = setSurveyToStore(store, () => setSettled(true))
       // the HTTP defaults don't wait for the survey's file read
       configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
       void step.finally(() => setStarting(false))
@@ -37,7 +39,15 @@ export function createMain({ store, persistence }: CreatedStore) {
       <Provider store={store}>
         <MessageHost messages={getPlatform().messages} />
         <I18nextProvider i18n={i18n}>
-          <View style={styles.root}>{restored && !starting ? <App /> : null}</View>
+          <View style={styles.root}>
+            {/* drawn hidden during the start-up wait, so that showing it costs no render; its
+                effects (locks, background task, the screen's own) start when it is shown */}
+            {restored && (settled || !starting) ? (
+              <Activity mode={starting ? 'hidden' : 'visible'}>
+                <App />
+              </Activity>
+            ) : null}
+          </View>
         </I18nextProvider>
       </Provider>
     )

@@ -10,9 +10,10 @@ export const RESTORED_SURVEY_DELAY_MS = 200
 
 /**
  * Puts a survey that was running when the app stopped back into the state, or leaves for Home
- * when it can't be had. Resolves when the first screen may show.
+ * when it can't be had. Resolves when the first screen may show; `onSet` is called when the state
+ * holds what the first screen shows, before the time that still has to pass.
  */
-export async function setSurveyToStore(store: AppStore): Promise<void> {
+export async function setSurveyToStore(store: AppStore, onSet?: () => void): Promise<void> {
   const { screen, eui } = store.getState()
   if (screen === constants.screenNames.NPSEmail) {
     // the e-mail screen reads the survey summary, which is not restored
@@ -30,5 +31,6 @@ export async function setSurveyToStore(store: AppStore): Promise<void> {
   } else {
     store.dispatch(appActions.navigate(constants.screenNames.home))
   }
+  onSet?.()
   await sleep(RESTORED_SURVEY_DELAY_MS)
 }

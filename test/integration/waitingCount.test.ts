@@ -55,19 +55,23 @@ describe('the waiting count', () => {
     expect((await waitingCounts(app))[id]).toBe(0)
   })
 
-  it('counts a response whose record was written but whose count was lost to a stop', async () => {
+  it.each([
+    ['a response whose record was written but whose count was lost to a stop', 1],
+    ['a backlog larger than one read of the recount', 450],
+  ])('counts %s', async (_case, uncounted) => {
     const app = await startApp(service)
     await signIn(app, service)
     await syncApp(app)
     const id = acmeSurveyId()
     const counted = await storeSubmission(app, id, [])
-    // the process ends after a second record's write, before its count reached the state
-    await keyValueStorage.setData('submission_lost-count', { ...counted, uuid: 'lost-count' })
+    // the process ends after more records' writes, before their counts reached the state
+    for (let i = 0; i < uncounted; i++)
+      await keyValueStorage.setData(`submission_lost-count-${i}`, { ...counted, uuid: `lost-count-${i}` })
     await app.persistence.flush()
     app.shutDown()
 
     const restarted = await startApp(service, { after: app })
-    expect((await waitingCounts(restarted))[id]).toBe(2)
+    expect((await waitingCounts(restarted))[id]).toBe(1 + uncounted)
     await upload(restarted)
     expect((await waitingCounts(restarted))[id]).toBe(0)
   })

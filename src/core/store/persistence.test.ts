@@ -87,6 +87,24 @@ describe('state persistence', () => {
     expect(store.getState().details.details.workbench).toEqual({ 12: 'Ann' })
   })
 
+  it('restores the other units when one unit file cannot be read, and logs that one', async () => {
+    const first = await startedStore()
+    first.store.dispatch(appActions.navigate('Settings'))
+    first.store.dispatch(euiActions.setWorkBench({ 12: 'Ann' }))
+    await first.persistence.flush()
+    // a folder where the details' file should be: reading it fails, unlike a missing file
+    await platform.fs.mkdir(unitPath('store_details'))
+    const error = vi.spyOn(appLogger, 'error').mockImplementation(() => undefined)
+
+    const { store } = await startedStore()
+    expect(store.getState().screen).toBe('Settings')
+    expect(store.getState().details.details.workbench).toEqual({})
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error in restoring persisted state -> store_details' }),
+    )
+    error.mockRestore()
+  })
+
   it('writes the unit files again and empties the journal once it has grown, and restores from them', async () => {
     const first = await startedStore()
     const long = 'x'.repeat(30_000)

@@ -154,9 +154,18 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     return (await fs.exists(path)) ? fs.readFile(path, 'utf8') : null
   }
 
-  async function readUnit(unit: Unit): Promise<ReadUnit> {
+  /**
+   * The unit files' and the journal's texts in one step, null where a file is missing; undefined
+   * when one of them can't be read, and then each is read on its own, so that the others count.
+   */
+  async function readAll(): Promise<(string | null)[] | undefined> {
+    const paths = [...UNITS.map((unit) => unitFilePath(fs, storagePath, unit.key)), journalPath]
+    return fs.readFilesIfPresent(paths, 'utf8').catch(() => undefined)
+  }
+
+  async function readUnit(unit: Unit, read?: string | null): Promise<ReadUnit> {
     try {
-      const text = await readText(unitFilePath(fs, storagePath, unit.key))
+      const text = read !== undefined ? read : await readText(unitFilePath(fs, storagePath, unit.key))
       return text === null ? { missing: true } : { text }
     } catch (error) {
       restoreError(unit.key, error)
@@ -164,10 +173,10 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     }
   }
 
-  async function readJournalEntries(): Promise<JournalEntry[]> {
+  async function readJournalEntries(read?: string | null): Promise<JournalEntry[]> {
     let text: string | null
     try {
-      text = await readText(journalPath)
+      text = read !== undefined ? read : await readText(journalPath)
     } catch (error) {
       restoreError(JOURNAL_KEY, error)
       needsSnapshot = true
@@ -245,14 +254,34 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
     return kept
   }
 
-  async function withSecrets(slices: Tree): Promise<Tree> {
+  type SecretRead = Promise<{ secret: string | null } | { error: unknown }>
+
+  /** Every credential, asked for at once: the secure store works apart from the files. */
+  function readSecrets(): Map<string, SecretRead> {
+    return new Map(
+      CREDENTIAL_PATHS.map((path) => {
+        const key = credentialKey(path)
+        return [
+          key,
+          secure.getItem(key).then(
+            (secret) => ({ secret }),
+            (error: unknown) => ({ error }),
+          ),
+        ]
+      }),
+    )
+  }
+
+  async function withSecrets(slices: Tree, secrets: Map<string, SecretRead>): Promise<Tree> {
     let tree = slices
     for (const path of CREDENTIAL_PATHS) {
       if (!Object.hasOwn(tree, path[0])) continue
       const plain = readPath(tree, path)
       if (plain !== undefined && plain !== null) continue // an old plain file: kept, moved at the next write
       try {
-        const secret = await secure.getItem(credentialKey(path))
+        const read = await (secrets.get(credentialKey(path)) as SecretRead)
+        if ('error' in read) throw read.error
+        const { secret } = read
         secretsWritten.set(credentialKey(path), secret)
         if (secret !== null) tree = writePath(tree, path, JSON.parse(secret))
       } catch (error) {
@@ -378,9 +407,11 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
   return {
     /** Reads the unit files and the journal, puts the state into the store, then calls `onRestored` once. */
     async restore(onRestored?: () => void): Promise<void> {
+      const secrets = readSecrets()
+      const texts = await readAll()
       const units = new Map<string, ReadUnit>()
-      for (const unit of UNITS) units.set(unit.key, await readUnit(unit))
-      const entries = await readJournalEntries()
+      for (const [place, unit] of UNITS.entries()) units.set(unit.key, await readUnit(unit, texts?.[place]))
+      const entries = await readJournalEntries(texts?.[UNITS.length])
       let limit = Infinity
       let replayed = replay(units, entries, limit)
       while ('failedAt' in replayed && replayed.failedAt !== undefined) {
@@ -406,7 +437,7 @@ export function createPersistence(store: Store, options: PersistenceOptions) {
         const tree = slices.get(unit.key)
         if (tree) {
           if (holdsPlainCredential(tree)) needsSnapshot = true
-          data[unit.key] = await withSecrets(checkedSlices(unit, tree))
+          data[unit.key] = await withSecrets(checkedSlices(unit, tree), secrets)
         } else data[unit.key] = null
       }
       store.dispatch({ type: REHYDRATE, data })

@@ -66,6 +66,33 @@ describe('keyValueStorage', () => {
     )
   })
 
+  it('reads many records in one step: an absent or broken one as null, a failed read as all null', async () => {
+    const base = createMemoryKv({
+      submission_a: '{"uuid":"a"}',
+      submission_bad: '{not json',
+      submission_c: '3',
+    })
+    install({}, base)
+    expect(
+      await keyValueStorage.getManyData([
+        'submission_c',
+        'submission_none',
+        'submission_bad',
+        'submission_a',
+      ]),
+    ).toEqual([3, null, null, { uuid: 'a' }])
+    expect(appLogger.error).toHaveBeenCalledTimes(1)
+    expect(appLogger.error).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Error in keyValueStorage -> getData',
+        extra: { key: 'submission_bad' },
+      }),
+    )
+    install({ multiGet: async () => Promise.reject(new Error('closed')) }, base)
+    expect(await keyValueStorage.getManyData(['submission_a', 'submission_c'])).toEqual([null, null])
+    expect(appLogger.error).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['setData', () => keyValueStorage.setData('k', 1), null],
     ['remove', () => keyValueStorage.remove('k'), false],

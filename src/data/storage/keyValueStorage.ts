@@ -42,6 +42,29 @@ export const keyValueStorage = {
     }
   },
 
+  /**
+   * The parsed records of many keys, read in one step, in the order given: null for an absent key
+   * and for one that does not parse (logged as `getData` logs it), every one null after a logged
+   * failure of the read.
+   */
+  async getManyData<T = unknown>(keys: readonly string[]): Promise<(T | null)[]> {
+    let read: [string, string | null][]
+    try {
+      read = await kv().multiGet([...keys])
+    } catch (error) {
+      appLogger.error({ message: messages.getData, error, extra: { keys: keys.length } })
+      return keys.map(() => null)
+    }
+    return read.map(([key, text]) => {
+      try {
+        return text === null ? null : (JSON.parse(text) as T)
+      } catch (error) {
+        appLogger.error({ message: messages.getData, error, extra: { key } })
+        return null
+      }
+    })
+  },
+
   /** Removes the key; false after a logged failure. */
   async remove(key: string): Promise<void | false> {
     try {

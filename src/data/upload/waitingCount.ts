@@ -33,6 +33,14 @@ export function countedSurveyId(record: {
 export type CountedRecords = Map<string, CountedRecord>
 
 /**
+ * Records read per step of a recount: a backlog of thousands is read in a few dozen steps, each
+ * short enough to leave the screen its frames.
+ */
+const RECOUNT_BATCH = 200
+
+type ReadRecord = (Parameters<typeof countedSurveyId>[0] & { account?: unknown }) | null
+
+/**
  * Counts, per survey, the stored submissions that the upload would post in the signed-in
  * account's session, and puts those counts into the survey summaries. The store is the truth: a
  * count raised or lowered on the way is replaced, and one record is counted once whatever happened
@@ -45,20 +53,20 @@ export function* recountWaitingSubmissions(known: CountedRecords) {
     const keys: string[] = yield call(keyValueStorage.getSubmissionKeys)
     const listed = new Set(keys)
     for (const key of known.keys()) if (!listed.has(key)) known.delete(key)
+    const unread = keys.filter((key) => !known.has(key))
+    for (let from = 0; from < unread.length; from += RECOUNT_BATCH) {
+      const batch = unread.slice(from, from + RECOUNT_BATCH)
+      const records: ReadRecord[] = yield call(keyValueStorage.getManyData, batch)
+      batch.forEach((key, i) => {
+        const record = records[i]
+        // a record that cannot be read cannot be posted either; it is tried again next time
+        if (record) known.set(key, { surveyId: countedSurveyId(record), account: record.account })
+      })
+    }
     const counts: Record<string, number> = {}
     for (const key of keys) {
-      let counted = known.get(key)
-      if (!counted) {
-        const record: Parameters<typeof countedSurveyId>[0] & { account?: unknown } = yield call(
-          keyValueStorage.getData,
-          key,
-        )
-        // a record that cannot be read cannot be posted either; it is tried again next time
-        if (!record) continue
-        counted = { surveyId: countedSurveyId(record), account: record.account }
-        known.set(key, counted)
-      }
-      if (counted.surveyId === undefined || !belongsTo(counted.account, signedIn)) continue
+      const counted = known.get(key)
+      if (!counted || counted.surveyId === undefined || !belongsTo(counted.account, signedIn)) continue
       const id = String(counted.surveyId)
       counts[id] = (counts[id] ?? 0) + 1
     }

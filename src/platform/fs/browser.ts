@@ -24,6 +24,9 @@ function mimeTypeOf(path: string): string {
   return MIME_TYPES[extension] ?? 'application/octet-stream'
 }
 
+/** From this many paths on, a batch read asks for the key range that holds them. */
+const RANGE_READ_MIN = 16
+
 /**
  * The browser's file system: one IndexedDB record per path ({kind, bytes}), so files survive a
  * reload, and the pieces appended to a file in a store of their own, so an append adds one record
@@ -49,6 +52,19 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
       tx.done.catch(() => undefined)
       const table: FileTable = {
         get: (path) => files.get(path),
+        async getMany(paths) {
+          if (paths.length < RANGE_READ_MIN) return Promise.all(paths.map((path) => files.get(path)))
+          // many files named alike (the parts of a survey) lie side by side among the keys: one
+          // read of the key range between them costs far less than a read per path, unless the
+          // range also holds many files that were not asked for
+          const sorted = [...paths].sort()
+          const range = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1])
+          if ((await files.count(range)) > 2 * paths.length)
+            return Promise.all(paths.map((path) => files.get(path)))
+          const [keys, records] = await Promise.all([files.getAllKeys(range), files.getAll(range)])
+          const byPath = new Map(keys.map((key, i) => [key, records[i]]))
+          return paths.map((path) => byPath.get(path))
+        },
         put: async (path, record) => void (await files.put(record, path)),
         delete: (path) => files.delete(path),
         pathsBelow: (path) => {

@@ -2,6 +2,10 @@ import type { FileEncoding } from './types'
 
 const CHUNK = 0x8000
 
+// one of each serves every call: without the stream option neither keeps state between calls
+const utf8Encoder = new TextEncoder()
+const utf8Decoder = new TextDecoder()
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = ''
   for (let start = 0; start < bytes.length; start += CHUNK) {
@@ -24,11 +28,11 @@ export function base64ToBytes(text: string): Uint8Array {
 }
 
 export function encodeContent(content: string, encoding: FileEncoding = 'utf8'): Uint8Array {
-  return encoding === 'base64' ? base64ToBytes(content) : new TextEncoder().encode(content)
+  return encoding === 'base64' ? base64ToBytes(content) : utf8Encoder.encode(content)
 }
 
 export function decodeContent(bytes: Uint8Array, encoding: FileEncoding = 'utf8'): string {
-  return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes)
+  return encoding === 'base64' ? bytesToBase64(bytes) : utf8Decoder.decode(bytes)
 }
 
 export function concatBytes(...parts: Uint8Array[]): Uint8Array {

@@ -113,6 +113,33 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     expect(await fs.readFiles([])).toEqual([])
     await expect(fs.readFiles([at('/Store/a'), at('/Store/missing')])).rejects.toThrow()
     await expect(fs.readFiles([at('/Store')])).rejects.toThrow()
+    expect(await fs.readFilesIfPresent([at('/Store/a'), at('/Store/missing'), at('/Store/b')])).toEqual([
+      'first, more',
+      null,
+      'second',
+    ])
+    await expect(fs.readFilesIfPresent([at('/Store/missing'), at('/Store')])).rejects.toThrow()
+  })
+
+  it.each([
+    ['alone in their range', 0],
+    ['among many files that were not asked for', 100],
+  ])('reads a large batch of files named alike, %s', async (_case, others) => {
+    const part = (i: number) => at(`/Store/survey_part${i}`)
+    for (let i = 0; i < 40; i += 1) await fs.writeFile(part(i), `part ${i}`)
+    await fs.appendFile(part(7), ' appended')
+    // named alike but not asked for: a leftover inside the range, and the others around it
+    for (let i = 0; i < others; i += 1) await fs.writeFile(at(`/Store/survey_part1${i}x`), 'other')
+    await fs.writeFile(at('/Store/survey_part12 leftover'), 'leftover')
+    const asked = [39, 3, 7, 12, 3, ...Array.from({ length: 20 }, (_, i) => 20 + i)]
+    expect(await fs.readFiles(asked.map(part))).toEqual(
+      asked.map((i) => (i === 7 ? 'part 7 appended' : `part ${i}`)),
+    )
+    await expect(fs.readFiles([...asked.map(part), at('/Store/survey_part5 missing')])).rejects.toMatchObject(
+      {
+        code: 'ENOENT',
+      },
+    )
   })
 
   it('writes base64 as bytes and reads them back, line breaks in the input ignored', async () => {

@@ -8,6 +8,7 @@ export function createMemoryFs(documentDirectoryPath = '/documents') {
   const pieces = new Map<string, Uint8Array[]>()
   const table: FileTable = {
     get: async (path) => records.get(path),
+    getMany: async (paths) => paths.map((path) => records.get(path)),
     put: async (path, record) => void records.set(path, record),
     delete: async (path) => void records.delete(path),
     pathsBelow: async (path) => [...records.keys()].filter((key) => key.startsWith(folderPrefix(path))),

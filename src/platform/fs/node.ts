@@ -67,6 +67,16 @@ export function createNodeFs(rootDir: string) {
       (await enqueue(() => Promise.all(paths.map((path) => readFile(path))))).map((bytes) =>
         decodeContent(bytes, encoding),
       ),
+    readFilesIfPresent: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (
+        await enqueue(() =>
+          Promise.all(
+            paths.map((path) =>
+              readFile(path).catch((error) => (isMissing(error) ? null : Promise.reject(error))),
+            ),
+          ),
+        )
+      ).map((bytes) => (bytes ? decodeContent(bytes, encoding) : null)),
     writeBytes,
     writeFile: async (path: string, content: string, encoding?: FileEncoding) =>
       writeBytes(path, encodeContent(content, encoding)),

@@ -20,6 +20,8 @@ export interface FileRecord {
 /** The path-keyed records, as seen inside one atomic step. */
 export interface FileTable {
   get(path: string): Promise<FileRecord | undefined>
+  /** The records at several paths, in the order given. */
+  getMany(paths: readonly string[]): Promise<(FileRecord | undefined)[]>
   put(path: string, record: FileRecord): Promise<void>
   delete(path: string): Promise<void>
   /** Paths of everything inside a folder, at any depth. */
@@ -44,6 +46,7 @@ export interface RecordFsOptions {
 }
 
 const EMPTY = new Uint8Array(0)
+const DIR: FileRecord = { kind: 'dir' }
 
 /**
  * A file system over path-keyed records (a Map, an IndexedDB store). Every operation is one
@@ -61,18 +64,20 @@ export function createRecordFs(options: RecordFsOptions) {
   const step = <T>(work: (table: FileTable) => Promise<T>) => enqueue(() => transact(work))
 
   async function lookup(table: FileTable, path: string): Promise<FileRecord | undefined> {
-    return isImplicitDir(path) ? { kind: 'dir' } : table.get(path)
+    return isImplicitDir(path) ? DIR : table.get(path)
   }
 
-  async function fileRecord(table: FileTable, path: string, operation: string): Promise<FileRecord> {
-    const record = await lookup(table, path)
+  function fileRecord(record: FileRecord | undefined, path: string, operation: string): FileRecord {
     if (!record) throw fsError('ENOENT', operation, path)
     if (record.kind === 'dir') throw fsError('EISDIR', operation, path)
     return record
   }
 
   async function fileBytes(table: FileTable, path: string, operation: string): Promise<Uint8Array> {
-    const record = await fileRecord(table, path, operation)
+    return bytesOf(table, path, fileRecord(await lookup(table, path), path, operation))
+  }
+
+  async function bytesOf(table: FileTable, path: string, record: FileRecord): Promise<Uint8Array> {
     if (record.pieces === undefined) return record.bytes ?? EMPTY
     const pieces = await table.getPieces(path)
     if (pieces.length !== record.pieces) throw new Error(`The file ${path} misses some of its pieces`)
@@ -130,6 +135,24 @@ export function createRecordFs(options: RecordFsOptions) {
     return step((table) => appendTo(table, path, bytes))
   }
 
+  /** The bytes of many files in one step; a missing one is null when `missing` allows it. */
+  function readBatch(
+    rawPaths: readonly string[],
+    missing: 'null' | 'reject',
+  ): Promise<(Uint8Array | null)[]> {
+    const paths = rawPaths.map(normalizePath)
+    return step(async (table) => {
+      const records = await table.getMany(paths)
+      return Promise.all(
+        paths.map(async (path, i) => {
+          const record = isImplicitDir(path) ? DIR : records[i]
+          if (!record && missing === 'null') return null
+          return bytesOf(table, path, fileRecord(record, path, 'open'))
+        }),
+      )
+    })
+  }
+
   function readBytes(rawPath: string): Promise<Uint8Array> {
     const path = normalizePath(rawPath)
     return step(async (table) => new Uint8Array(await fileBytes(table, path, 'open')))
@@ -153,12 +176,10 @@ export function createRecordFs(options: RecordFsOptions) {
 
     readBytes,
     readFile: async (path: string, encoding?: FileEncoding) => decodeContent(await readBytes(path), encoding),
-    async readFiles(rawPaths: readonly string[], encoding?: FileEncoding): Promise<string[]> {
-      const paths = rawPaths.map(normalizePath)
-      // every read is issued at once, so the store answers them in one go
-      const contents = await step((table) => Promise.all(paths.map((path) => fileBytes(table, path, 'open'))))
-      return contents.map((bytes) => decodeContent(bytes, encoding))
-    },
+    readFiles: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (await readBatch(paths, 'reject')).map((bytes) => decodeContent(bytes as Uint8Array, encoding)),
+    readFilesIfPresent: async (paths: readonly string[], encoding?: FileEncoding) =>
+      (await readBatch(paths, 'null')).map((bytes) => (bytes ? decodeContent(bytes, encoding) : null)),
     writeBytes,
     // encoding happens before the step, so bad base64 rejects without touching the file
     writeFile: async (path: string, content: string, encoding?: FileEncoding) =>

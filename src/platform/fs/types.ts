@@ -43,6 +43,8 @@ export interface FileSystem {
    * rejects when one of them cannot be read.
    */
   readFiles(paths: readonly string[], encoding?: FileEncoding): Promise<string[]>
+  /** `readFiles` for files that may be missing: a path where nothing stands reads as null. */
+  readFilesIfPresent(paths: readonly string[], encoding?: FileEncoding): Promise<(string | null)[]>
   writeFile(path: string, content: string, encoding?: FileEncoding): Promise<void>
   writeBytes(path: string, bytes: Uint8Array): Promise<void>
   appendFile(path: string, content: string, encoding?: FileEncoding): Promise<void>
