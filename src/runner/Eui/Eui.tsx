@@ -47,6 +47,7 @@ import {
   progressOf,
   sectionHeaderShown,
 } from './euiRules'
+import type { FooterProps } from '../Footer/Footer'
 import { ExitDialog } from './ExitDialog'
 import { useElementPosition } from './useElementPosition'
 
@@ -96,7 +97,6 @@ export function Eui() {
   const sectionShown = useSelector(selectSectionShown)
   const canGoNext = useSelector(selectCanGoNext)
   const canGoBack = useSelector(selectCanGoBack)
-  const progress = useSelector(selectProgress)
   const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const inactivityTime = useSelector((state: RootState) => state.settings.inactivityTime)
   const hasTranslation = useSelector(
@@ -174,7 +174,7 @@ export function Eui() {
     [],
   )
 
-  const { EuiContainer, Header, Footer, Scroll } = euiComponents
+  const { EuiContainer, Header, Scroll } = euiComponents
   const topPadding = contentTopPadding({
     headerCounts: headerSettings.hasHeader || Platform.OS === 'ios',
     headerHeight,
@@ -241,11 +241,10 @@ export function Eui() {
       ) : null}
       {isPage ? (
         <Float bottom={0} left={0} width="100%">
-          <Footer
+          <EuiFooter
             onFooterLayout={onFooterLayout}
             onNext={canGoNext ? goNext : null}
             onPrevious={canGoBack ? goBack : null}
-            progress={progress}
             branding={footer.branding}
             hasFooter={footer.hasFooter}
             footerText={footer.footerText}
@@ -349,6 +348,13 @@ const SectionBar = memo(function SectionBar({
       hasTranslation={hasTranslation}
     />
   )
+})
+
+/** The footer with the answers' progress, which changes with each answer while the frame stays. */
+const EuiFooter = memo(function EuiFooter(props: Omit<FooterProps, 'progress'>) {
+  const progress = useSelector(selectProgress)
+  const { Footer } = euiComponents
+  return <Footer {...props} progress={progress} />
 })
 
 /** The exit dialog, told the element on show. */
