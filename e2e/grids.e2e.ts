@@ -255,6 +255,12 @@ describe('grids, sliders and sums in Chromium', () => {
       await page.keyboard.press('Control+A')
       await page.keyboard.type('2x0')
       expect(await page.getByRole('textbox', { name: 'Total' }).inputValue()).toBe('100')
+      // the total stands right under the amounts
+      const rightEdge = async (name: string) => {
+        const box = (await page.getByRole('textbox', { name, exact: true }).boundingBox())!
+        return box.x + box.width
+      }
+      expect(await rightEdge('Total')).toBeCloseTo(await rightEdge('Fun'), 0)
       await shoot(page, `constant-sum-text-${device}`)
       await next(page).click()
 

@@ -4,7 +4,7 @@ import { Input, Text, openColor, useTheme } from '@/ui'
 import type { QuestionWidgetProps } from '@/widgets/contract/types'
 import { ConstantSumButtons } from './ConstantSumButtons'
 import { filterTyped, textChecks, textStartValues, type CheckFlags } from './constantSumRules'
-import { TotalRow } from './TotalRow'
+import { AMOUNT_GAP, TotalRow } from './TotalRow'
 import { UnitSign } from './UnitSign'
 import { useConstantSum } from './useConstantSum'
 
@@ -61,6 +61,12 @@ export function ConstantSumText({ question: shown, onSubmit, onSkip, textAlignme
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderBottomWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AMOUNT_GAP,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
   label: { flex: 1 },
 })

@@ -4,6 +4,9 @@ import { Input, Text, openColor, useTheme } from '@/ui'
 import { UnitSign } from './UnitSign'
 import { sumText, totalFieldWidth, type ConstantSumAnswer } from './constantSumRules'
 
+/** The room between a row's label, unit sign and field: the same in the amount rows and the total, so the total stands under the amounts. */
+export const AMOUNT_GAP = 8
+
 export interface TotalRowProps {
   answer: ConstantSumAnswer
   /** The unit sign before the field ("PREFIX") or after it ("SUFFIX"); typed variant only. */
@@ -45,6 +48,6 @@ export function TotalRow({ answer, symbol, symbolPosition, tinted }: TotalRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: AMOUNT_GAP },
   spacer: { flex: 1 },
 })
