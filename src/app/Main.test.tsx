@@ -103,7 +103,8 @@ describe('the root component', () => {
     expect(undisplayed(runner)).toBe(true)
     expect(started).toBe(0)
     await waitFor(() => expect(undisplayed(runner)).toBe(false))
-    expect(started).toBe(1)
+    // the runner's own effects run once the shown screen has been drawn, not with the same commit
+    await waitFor(() => expect(started).toBe(1))
     expect(screen.getByTestId('screen-Eui')).toBeTruthy()
   })
 
