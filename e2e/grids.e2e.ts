@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import {
   DEVICES,
   expectAccessible,
@@ -18,6 +18,7 @@ import {
   storedSubmissions,
 } from './session'
 import { dragSliderTo } from './gestures'
+import { seenOnTop } from './keyboard'
 import { statementCells, type StatementRole } from './matrixStatement'
 
 const TOUR = 101
@@ -60,18 +61,6 @@ async function jumpTo(page: Page, title: string) {
   await arrive(page, title)
 }
 
-/** Whether the element is in the viewport and not covered at its centre. */
-async function seen(locator: Locator) {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const x = box.left + box.width / 2
-    const y = box.top + box.height / 2
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false
-    const top = document.elementFromPoint(x, y)
-    return !!top && (element === top || element.contains(top))
-  })
-}
-
 async function tour(device: DeviceName) {
   const page = await openApp(browser, { device })
   await signInAndSync(page, TOUR)
@@ -97,7 +86,7 @@ describe('grids, sliders and sums in Chromium', () => {
       await page.keyboard.press('ArrowLeft')
       await page.keyboard.press('PageDown')
       expect(await wait.getAttribute('aria-valuetext')).toBe('53')
-      expect(await seen(page.getByText('53', { exact: true }))).toBe(true)
+      expect(await seenOnTop(page.getByText('53', { exact: true }))).toBe(true)
       await next(page).click()
       await page.getByText('How likely are you to recommend us to a friend?').waitFor()
 
@@ -233,10 +222,10 @@ describe('grids, sliders and sums in Chromium', () => {
         ).toBeGreaterThan(50)
         await page.mouse.wheel(-400, 0)
         const sound = spring.getByRole('textbox', { name: 'Sound' })
-        await expect.poll(() => seen(sound)).toBe(false)
+        await expect.poll(() => seenOnTop(sound)).toBe(false)
         await page.keyboard.press('Tab')
         await page.keyboard.press('Tab')
-        await expect.poll(() => seen(sound)).toBe(true)
+        await expect.poll(() => seenOnTop(sound)).toBe(true)
         await expect.poll(() => aligned('Sound')).toBe(true)
         await page.keyboard.type('Birds')
         await saveScreenshot(page, 'matrix-text-scrolled-tablet')
@@ -250,7 +239,7 @@ describe('grids, sliders and sums in Chromium', () => {
       await next(page).click()
       const totalError = page.getByText('Sum of values must equal to 100')
       await totalError.waitFor()
-      expect(await seen(totalError)).toBe(true)
+      expect(await seenOnTop(totalError)).toBe(true)
       await page.getByRole('textbox', { name: 'Fun' }).focus()
       await page.keyboard.press('Control+A')
       await page.keyboard.type('2x0')

@@ -6,15 +6,16 @@ import { constants } from '@/core/constants'
 import { AppSelector } from '@/core/selectors'
 import { getPlatform } from '@/core/runtime'
 import { backgroundTask } from '@/data/background/backgroundTask'
-import { getAppTheme, getEuiTheme, ThemeProvider, type SurveyThemeInput } from '@/ui/theme'
+import { ThemeProvider } from '@/ui/theme'
 import { onDashboardLockRequest } from '@/core/lockModals'
 import { LockModal, SettingsLockModal } from '@/ui'
-import { screenFor } from './screens'
+import { preloadScreen, screenFor } from './screens'
+import { shownThemeFor } from './shownTheme'
 
 /** Shows the one screen that the state names, with the PIN locks decided at start. */
 export function App() {
   const { screen, settings, survey, account, device } = useSelector(AppSelector)
-  const [theme, setTheme] = useState(() => themeFor(survey))
+  const [shown, setShown] = useState(() => shownThemeFor(null, survey))
   const [dashboardLock, setDashboardLock] = useState(false)
   const [settingsLock, setSettingsLock] = useState(false)
   const laidOut = useRef(false)
@@ -40,21 +41,23 @@ export function App() {
 
   useEffect(() => getPlatform().replay.recordNavigation({ routes: [{ name }] }), [name])
 
-  useEffect(() => setTheme(themeFor(survey)), [survey])
+  useEffect(() => setShown((current) => shownThemeFor(current, survey)), [survey])
 
   // every layout of the root (the first one, a rotation, a resized window) measures the device anew
   const onLayout = useCallback(
     (_event: LayoutChangeEvent) => {
-      setTheme(themeFor(survey))
+      setShown((current) => shownThemeFor(current, survey))
       if (laidOut.current) return
       laidOut.current = true
       getPlatform().app.hideSplash()
+      // the runner's code loads once the first screen is up, so a survey started later opens at once
+      getPlatform().app.whenIdle(() => void preloadScreen(constants.screenNames.eui))
     },
     [survey],
   )
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={shown.theme}>
       <View style={styles.root} testID={`screen-${name}`} onLayout={onLayout}>
         {/* a staff screen's code loads when it is first shown */}
         <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
@@ -73,11 +76,6 @@ export function App() {
       </View>
     </ThemeProvider>
   )
-}
-
-/** The running survey's theme while a survey record is loaded, else the application's. */
-function themeFor(survey: unknown) {
-  return survey ? getEuiTheme((survey as { surveyTheme?: SurveyThemeInput }).surveyTheme) : getAppTheme()
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -2,13 +2,15 @@ import { Activity, useEffect, useState } from 'react'
 import { I18nextProvider } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Provider } from 'react-redux'
+import { constants } from '@/core/constants'
 import { i18n } from '@/core/i18n'
 import { getPlatform } from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
-import { configureHttpClient } from '@/data/http/httpClient'
+import { setUpHttpClient } from '@/data/http/httpClientSetUp'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import { MessageHost } from '@/platform/messages/MessageHost'
 import { App } from './App'
+import { preloadScreen } from './screens'
 import { setSurveyToStore } from './restoreRunningSurvey'
 
 /** The root component for a store: restores the saved state before anything is shown. */
@@ -30,9 +32,15 @@ export function createMain({ store, persistence }: CreatedStore) {
     useEffect(() => {
       if (!restored) return
       const step = setSurveyToStore(store, () => setSettled(true))
-      // the HTTP defaults don't wait for the survey's file read
-      configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
-      void step.finally(() => setStarting(false))
+      // the code of the screen to show loads while the survey it runs is read
+      const code = preloadScreen(store.getState().screen ?? constants.screenNames.onboarding)
+      // the HTTP defaults are set from the restored state when the client loads, before its first request
+      setUpHttpClient(({ configureHttpClient }) =>
+        configureHttpClient({
+          beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch),
+        }),
+      )
+      void Promise.allSettled([step, code]).then(() => setStarting(false))
     }, [restored])
 
     return (

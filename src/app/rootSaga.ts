@@ -1,13 +1,16 @@
 import { all, fork, takeLatest } from 'redux-saga/effects'
 import * as types from '@/core/actions/actionTypes'
-import { uploadDebugLog } from '@/data/debugLog/uploadDebugLog'
-import { logout } from '@/data/logout/logout'
-import { storeDataAndDownloadImages } from '@/data/sync/storeDataAndDownloadImages'
-import { sync } from '@/data/sync/sync'
-import { syncFailed } from '@/data/sync/syncFailed'
+import { lazySteps } from '@/core/store/lazySteps'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
 import { watchWaitingCount } from '@/data/upload/waitingCount'
 import { euiRootSaga } from '@/engine/flow/rootSaga'
+
+const dataSteps = lazySteps(() => import('./dataSteps'))
+const sync = dataSteps.step('sync')
+const storeDataAndDownloadImages = dataSteps.step('storeDataAndDownloadImages')
+const syncFailed = dataSteps.step('syncFailed')
+const logout = dataSteps.step('logout')
+const uploadDebugLog = dataSteps.step('uploadDebugLog')
 
 /** The task root: every watcher of the app, started together when the store is built. */
 export function* rootSaga() {

@@ -1,7 +1,8 @@
-import * as kit from './kit'
-
-/** The kit's export set: every screen and widget draws through these. */
-export const uiKit = { ...kit }
+/**
+ * The kit's export set: every screen and widget draws through these. A namespace, not a copied
+ * object, so that the build keeps only the components a chunk draws.
+ */
+export * as uiKit from './kit'
 
 export * from './kit'
 export { toastOptions } from './components/toastOptions'

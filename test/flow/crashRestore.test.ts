@@ -10,7 +10,7 @@ import { constants } from '@/core/constants'
 import { UNITS } from '@/core/store/persistence'
 import { createAppStore, type CreatedStore } from '@/core/store/store'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { euiRootSaga } from '@/engine/flow/rootSaga'
+import { euiRootSaga, loadFlowSteps } from '@/engine/flow/rootSaga'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import type { Question, Survey } from '@/core/model/survey'
 import type { FileSystem } from '@/platform/fs/types'
@@ -83,6 +83,8 @@ async function started(platform: Platform): Promise<CreatedStore> {
     rootSaga: euiRootSaga,
     journalLimit: { minSize: 4000, timesUnitFiles: 0.5 },
   })
+  // the runner loads the survey flow's steps before a survey runs; so does this app
+  await loadFlowSteps()
   await created.persistence.restore()
   return created
 }

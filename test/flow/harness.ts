@@ -8,7 +8,7 @@ import { constants } from '@/core/constants'
 import { createAppStore } from '@/core/store/store'
 import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import { euiRootSaga } from '@/engine/flow/rootSaga'
+import { euiRootSaga, loadFlowSteps } from '@/engine/flow/rootSaga'
 import type { Answer, Question, StoredSubmission, SyncedSurvey } from '@/core/model/survey'
 import { processSurveyObject } from '@/engine/survey/processSurveyObject'
 import { createNodePlatform } from '@/platform/node'
@@ -72,6 +72,8 @@ export async function startApp(folder = temporaryFolder()) {
     },
   })
   const settle = () => settleTasks(actions, inFlight)
+  // the runner loads the survey flow's steps before a survey runs; so does this app
+  await loadFlowSteps()
   await persistence.restore()
   await settle()
 

@@ -26,7 +26,7 @@ import { logout } from '@/data/logout/logout'
 import { keyValueStorage } from '@/data/storage/keyValueStorage'
 import { watchUploadSubmission } from '@/data/upload/uploadSubmission'
 import { watchWaitingCount } from '@/data/upload/waitingCount'
-import { euiRootSaga } from '@/engine/flow/rootSaga'
+import { euiRootSaga, loadFlowSteps } from '@/engine/flow/rootSaga'
 import { storeRunningResponse } from '@/engine/flow/sessionEnd'
 import type { Platform } from '@/platform'
 import { createNodePlatform } from '@/platform/node'
@@ -116,6 +116,8 @@ export async function startApp(
       yield* testRootSaga(options.withFlow ?? false, listeners)
     },
   })
+  // the runner loads the survey flow's steps before a survey runs; so does this app
+  if (options.withFlow) await loadFlowSteps()
   await persistence.restore()
   configureHttpClient({ beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch) })
 

@@ -1,4 +1,5 @@
-import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios'
+import type { InternalAxiosRequestConfig } from 'axios'
+import { isHttpError } from '@/core/http/httpError'
 
 export const REDACTED = '[redacted]'
 
@@ -88,19 +89,32 @@ export interface HttpFailureSummary {
   messageKey?: string
 }
 
-/** The request's path as the client joined it, without the query, which may carry codes. */
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+/**
+ * The request's path as the client joined it (a relative address goes after the base address),
+ * without the query, which may carry codes.
+ */
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return ''
+  const url = config.url ?? ''
+  const base = config.baseURL
+  const joined =
+    base && !ABSOLUTE_URL.test(url)
+      ? url
+        ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+        : base
+      : url
   try {
-    return new URL(axios.getUri({ ...config, params: undefined }), 'http://service.invalid').pathname
+    return new URL(joined, 'http://service.invalid').pathname
   } catch {
-    return (config.url ?? '').split(/[?#]/)[0]
+    return url.split(/[?#]/)[0]
   }
 }
 
 /** The method, path, status and message key of a failed service call, or null for other errors. */
 export function describeHttpFailure(error: unknown): HttpFailureSummary | null {
-  if (!isAxiosError(error)) return null
+  if (!isHttpError(error)) return null
   const data: unknown = error.response?.data
   const messageKey = (data as { message?: unknown } | null | undefined)?.message
   return {

@@ -25,6 +25,8 @@ beforeEach(async () => {
 const started: CreatedStore[] = []
 afterEach(async () => {
   await Promise.all(started.splice(0).map((created) => created.persistence.flush()))
+  // a logged restore failure is still being written into the folder
+  await appLogger.flush()
   await rm(dir, { recursive: true, force: true })
 })
 

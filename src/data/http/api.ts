@@ -1,5 +1,6 @@
-import type { AxiosResponse } from 'axios'
-import { httpClient, UPLOAD_TIMEOUT_MS } from './httpClient'
+import type { AxiosInstance as HttpClient, AxiosResponse } from 'axios'
+import { UPLOAD_TIMEOUT_MS } from './limits'
+import { loadedHttpClient } from './httpClientSetUp'
 import type {
   AccountListItem,
   DeviceInfo,
@@ -21,8 +22,13 @@ function pick<A extends object, K extends keyof A>(source: A, fields: readonly K
 }
 
 // an operation without fields still sends a JSON object: "{}"
-const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> =>
-  httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+// sent at once on a loaded client, so that no check made before the call goes stale meanwhile
+const post = <T>(path: string, body: object = {}, timeout?: number): ApiResult<T> => {
+  const send = ({ httpClient }: { httpClient: HttpClient }) =>
+    httpClient.post<T>(path, body, timeout ? { timeout } : undefined)
+  const loaded = loadedHttpClient()
+  return loaded ? send(loaded) : import('./httpClient').then(send)
+}
 
 const authentication = {
   getAccounts: (email: string) => post<{ accounts: AccountListItem[] }>('accounts', { email }),

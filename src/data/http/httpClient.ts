@@ -2,18 +2,12 @@ import axios, { isAxiosError } from 'axios'
 import { appActions } from '@/core/actions'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform, getRuntimeState, runtimeDispatch } from '@/core/runtime'
+import { httpClientLoaded } from './httpClientSetUp'
 import { buildBaseUrl } from './serviceAddress'
 
-/** Time-out of an API request: one hung request must not hold the sync or the upload forever. */
-export const API_TIMEOUT_MS = 60_000
-/** Time-out of a request that carries a submission or a file. */
-export const UPLOAD_TIMEOUT_MS = 300_000
+import { API_TIMEOUT_MS, MAX_ANSWER_BYTES } from './limits'
 
-/**
- * Largest answer the client takes, in bytes: far above any real sync answer, so that a hostile or
- * broken service cannot make the device hold (and then persist) an answer of any size.
- */
-export const MAX_ANSWER_BYTES = 32 * 1024 * 1024
+export { API_TIMEOUT_MS, MAX_ANSWER_BYTES, UPLOAD_TIMEOUT_MS } from './limits'
 
 /** The one HTTP client of the service's API; its base address and sign-in headers change in place. */
 export const httpClient = axios.create({ timeout: API_TIMEOUT_MS, maxContentLength: MAX_ANSWER_BYTES })
@@ -125,3 +119,5 @@ export function configureHttpClient(options: { beforeSessionEnd?: () => void } =
     return Promise.reject(error)
   })
 }
+
+httpClientLoaded({ configureHttpClient, httpClient })

@@ -2,7 +2,7 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
 import { api } from '@/data/http/api'
-import { UPLOAD_TIMEOUT_MS } from '@/data/http/httpClient'
+import { UPLOAD_TIMEOUT_MS } from '@/data/http/limits'
 import type { SignedUrl } from '@/data/http/types'
 import type { FileSystem } from '@/platform/fs/types'
 

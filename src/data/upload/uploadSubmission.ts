@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios'
 import { buffers, type Channel, type Task } from 'redux-saga'
 import {
   actionChannel,
@@ -13,6 +12,7 @@ import {
   take,
 } from 'redux-saga/effects'
 import { type Action, appActions, UPLOAD_SUBMISSION } from '@/core/actions'
+import { isHttpError } from '@/core/http/httpError'
 import { appLogger } from '@/core/logger/appLogger'
 import type { RootState } from '@/core/reducers'
 import { deepCopy } from '@/core/utils/deepCopy'
@@ -27,7 +27,7 @@ import { belongsTo, submissionAccount, type SubmissionAccount } from './submissi
 /** The refusal meaning that the submission's survey no longer exists on the service. */
 export const SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE = 'surveyDeleted'
 
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined)
+const statusOf = (error: unknown) => (isHttpError(error) ? error.response?.status : undefined)
 
 /** A 401 ends the session; nothing more can be posted until the next sign-in. */
 const isUnauthorized = (error: unknown) => statusOf(error) === 401
@@ -38,7 +38,7 @@ function isSurveyDeletedRefusal(error: unknown): boolean {
     status !== undefined &&
     status >= 400 &&
     status < 500 &&
-    isAxiosError(error) &&
+    isHttpError(error) &&
     (error.response?.data as { message?: unknown } | undefined)?.message ===
       SURVEY_DELETED_BEFORE_SYNC_ERROR_MESSAGE
   )

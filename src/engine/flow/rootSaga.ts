@@ -10,18 +10,26 @@ import {
   SUBMIT_ANSWER,
   SUBMIT_SURVEY,
 } from '@/core/actions/actionTypes'
+import { lazySteps } from '@/core/store/lazySteps'
 import { REHYDRATE } from '@/core/store/persistence'
 import { handleInActivityTimer } from './handleInActivityTimer'
-import { nextQuestion } from './nextQuestion'
-import { previousQuestion } from './previousQuestion'
-import { startSurvey } from './startSurvey'
 import {
   createSubmissionOutbox,
   restorePendingSubmissions,
   retryPendingSubmissions,
 } from './submissionOutbox'
-import { submitSurvey } from './submitSurvey'
-import { updateNavigationData } from './updateNavigationData'
+
+// the steps (and the engine they run) load with the runner, not before the first screen
+const flowSteps = lazySteps(() => import('./steps'))
+
+/** Loads the flow's steps; the runner screen loads them with its own code. */
+export const loadFlowSteps = flowSteps.load
+
+const startSurvey = flowSteps.step('startSurvey')
+const nextQuestion = flowSteps.step('nextQuestion')
+const previousQuestion = flowSteps.step('previousQuestion')
+const submitSurvey = flowSteps.step('submitSurvey')
+const updateNavigationData = flowSteps.step('updateNavigationData')
 
 const STEPS = [START_SURVEY, NEXT_QUESTION, GOTO_QUESTION, SUBMIT_ANSWER, RESTART_SURVEY]
 

@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native'
 import { showAlertDialog } from './alertDialog'
 import type { AppHost } from './types'
 
+/** The longest a deferred task waits for an idle moment on a page that stays busy. */
+const IDLE_TIMEOUT_MS = 3000
+
 type ErrorHandler = (error: unknown, isFatal: boolean) => void
 
 /** App lifecycle in a browser page: #root holds the app, #splash the start-up cover. */
@@ -45,6 +48,11 @@ export function createBrowserApp() {
     },
     restart: () => location.reload(),
     hideSplash: () => document.getElementById('splash')?.remove(),
+    whenIdle(work: () => void) {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+      else setTimeout(work, 0)
+    },
     alert: showAlertDialog,
     setGlobalErrorHandler(handler: ErrorHandler) {
       errorHandler = handler

@@ -12,12 +12,15 @@ export function createMemoryApp() {
     errorHandler: null as ((error: unknown, isFatal: boolean) => void) | null,
     nativeHandler: null as ((error: unknown) => void) | null,
     opened: [] as string[],
+    /** Deferred work, held until a test runs it. */
+    idle: [] as (() => void)[],
   }
   const app = {
     registerComponent: (name: string, component: ComponentType) =>
       void calls.registered.push({ name, component }),
     restart: () => void (calls.restarts += 1),
     hideSplash: () => void (calls.splashHidden = true),
+    whenIdle: (work: () => void) => void calls.idle.push(work),
     alert: (title: string, message: string, buttons: AlertButton[]) =>
       void calls.alerts.push({ title, message, buttons }),
     setGlobalErrorHandler: (handler: (error: unknown, isFatal: boolean) => void) =>

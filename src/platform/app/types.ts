@@ -10,6 +10,8 @@ export interface AppHost {
   registerComponent(name: string, component: ComponentType): void
   restart(): void
   hideSplash(): void
+  /** Runs deferrable work once the page is idle (within a few seconds at the latest). */
+  whenIdle(work: () => void): void
   alert(title: string, message: string, buttons: AlertButton[]): void
   /** Fatal and non-fatal script errors. */
   setGlobalErrorHandler(handler: (error: unknown, isFatal: boolean) => void): void

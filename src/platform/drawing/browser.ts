@@ -1,4 +1,4 @@
-import SignaturePad from 'signature_pad'
+import type SignaturePad from 'signature_pad'
 import type { Drawing, DrawingPad, PadOptions, PixelCrop, TextPicture } from './types'
 
 const base64Of = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1)
@@ -9,10 +9,18 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   return context
 }
 
-function createPad(canvas: HTMLCanvasElement, { penColor, penWidth, onStrokeEnd }: PadOptions): DrawingPad {
+// the drawing library is only needed once a signature is drawn: it loads with the first pad
+let loadingPadClass: Promise<typeof SignaturePad> | undefined
+const loadPadClass = () => (loadingPadClass ??= import('signature_pad').then((module) => module.default))
+
+function padOn(
+  PadClass: typeof SignaturePad,
+  canvas: HTMLCanvasElement,
+  { penColor, penWidth, onStrokeEnd }: PadOptions,
+): DrawingPad {
   // the pad draws each point as a dot whose "width" is its radius
   const radius = penWidth / 2
-  const pad = new SignaturePad(canvas, {
+  const pad = new PadClass(canvas, {
     penColor,
     minWidth: radius,
     maxWidth: radius,
@@ -38,6 +46,33 @@ function createPad(canvas: HTMLCanvasElement, { penColor, penWidth, onStrokeEnd 
     destroy() {
       pad.removeEventListener('endStroke', onStrokeEnd)
       pad.off()
+    },
+  }
+}
+
+/**
+ * A pad over the canvas, ready as soon as the drawing library has loaded (a moment after the
+ * widget shows). Until then nothing can have been drawn: the pad is empty, and its picture is the
+ * canvas as it stands.
+ */
+function createPad(canvas: HTMLCanvasElement, options: PadOptions): DrawingPad {
+  let pad: DrawingPad | null = null
+  let destroyed = false
+  loadPadClass().then(
+    (PadClass) => {
+      if (!destroyed) pad = padOn(PadClass, canvas, options)
+    },
+    // a library that failed to load is tried again by the next pad; this one stays empty
+    () => (loadingPadClass = undefined),
+  )
+  return {
+    clear: () => pad?.clear(),
+    isEmpty: () => pad?.isEmpty() ?? true,
+    resize: () => pad?.resize(),
+    toPngBase64: () => (pad ? pad.toPngBase64() : base64Of(canvas.toDataURL('image/png'))),
+    destroy() {
+      destroyed = true
+      pad?.destroy()
     },
   }
 }

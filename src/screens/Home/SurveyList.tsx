@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { SectionList, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 import { shallowEqual } from 'react-redux'
 import { useTranslation } from 'react-i18next'
 import { Flex, Space, Text, Touch } from '@/ui'
@@ -10,24 +10,29 @@ import { logoColourOn } from './logoColour'
 /** Room below the last row, so that the floating Sync button never covers it. */
 const FOOTER_SPACE = 120
 
-/** Home's surveys by folder; rows still downloading images or without a runnable question are dimmed. */
+/**
+ * Home's surveys by folder; rows still downloading images or without a runnable question are
+ * dimmed. A device holds tens of surveys, not thousands: a plain scrolled list draws them all at
+ * once, without a virtualised list's code before the first screen.
+ */
 export function SurveyList({ list, onPress }: { list: SurveySection[]; onPress: (row: SurveyRow) => void }) {
   return (
-    <SectionList
-      sections={list}
-      keyExtractor={(row) => String(row.id)}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) => (
-        <Flex pd="xl lg lg" ai="center">
-          <Text bold textAlign="center" accessibilityRole="header">
-            {section.title}
-          </Text>
+    <ScrollView contentContainerStyle={styles.content}>
+      {list.map((section, index) => (
+        // folders may share a name; their order is fixed by the list
+        <Flex key={index}>
+          <Flex pd="xl lg lg" ai="center">
+            <Text bold textAlign="center" accessibilityRole="header">
+              {section.title}
+            </Text>
+          </Flex>
+          {section.data.map((row) => (
+            <SurveyCard key={row.id} row={row} onPress={onPress} />
+          ))}
         </Flex>
-      )}
-      renderItem={({ item }) => <SurveyCard row={item} onPress={onPress} />}
-      ListFooterComponent={<Flex height={FOOTER_SPACE} />}
-      contentContainerStyle={styles.content}
-    />
+      ))}
+      <Flex height={FOOTER_SPACE} />
+    </ScrollView>
   )
 }
 

@@ -9,6 +9,7 @@ export {
 export { scaleParser, parseScale } from './scaleParser'
 export { readColor } from './readColor'
 export { ThemeProvider, useTheme } from './ThemeProvider'
+export { measureDevice } from './measureDevice'
 export {
   openColor,
   openLength,
