@@ -103,7 +103,7 @@ describe('the root component', () => {
     expect(undisplayed(runner)).toBe(true)
     expect(started).toBe(0)
     await waitFor(() => expect(undisplayed(runner)).toBe(false))
-    // a shown subtree's effects run after the commit that shows it, later on a busy machine
+    // the runner's own effects run once the shown screen has been drawn, not with the same commit
     await waitFor(() => expect(started).toBe(1))
     expect(screen.getByTestId('screen-Eui')).toBeTruthy()
   })

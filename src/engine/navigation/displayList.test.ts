@@ -228,4 +228,26 @@ describe('lists of a later step', () => {
       getDisplayListandQuestionNumber(questions, [1, 3, 4], [], {}, [], 'Kiosk').displayList,
     )
   })
+
+  it('a new question list under the same ids gives its own texts, and a changed status its own record', () => {
+    const first = step([])
+    const renamed = questions.map((q) => ({ ...q, rtxt: { ...q.rtxt } }) as Question)
+    const next = getDisplayListandQuestionNumber(
+      renamed,
+      ids,
+      [answer(4, 'x')],
+      { 2: { questionId: 2 } },
+      [],
+      'Kiosk',
+      undefined,
+      first,
+    )
+    expect(next.displayList).toEqual(
+      getDisplayListandQuestionNumber(renamed, ids, [answer(4, 'x')], { 2: { questionId: 2 } }, [], 'Kiosk')
+        .displayList,
+    )
+    expect(next.displayList[0].text).toBe(renamed[0].rtxt)
+    expect(next.displayList[1].questions?.[0]).toMatchObject({ id: 2, status: 'error' })
+    expect(next.displayList[2].questions?.[0]).toMatchObject({ id: 4, status: 'completed' })
+  })
 })

@@ -17,10 +17,13 @@ export interface SubmissionIndex<E> {
   isRequiredError(id: number): boolean
 }
 
-/** `questionsById`, when given, must be the questions by id (the last of an id wins), as built here. */
+/**
+ * `questionsById`, when given, must be the questions by id (the last of an id wins), as built here.
+ * The displayed ids may come as a set already made.
+ */
 export function indexSubmission<E>(
   questions: readonly Question[],
-  displayedIds: readonly number[],
+  displayedIds: readonly number[] | ReadonlySet<number>,
   answers: readonly Answer[],
   errorQuestions: ErrorQuestionMap<E>,
   questionsById: ReadonlyMap<number, Question> = questionsByIdOf(questions),
@@ -28,7 +31,7 @@ export function indexSubmission<E>(
   exempt: ReadonlySet<number> = new Set(),
 ): SubmissionIndex<E> {
   const answersById = new Map(answers.map((answer) => [answer.questionId, answer]))
-  const displayed = new Set(displayedIds)
+  const displayed: ReadonlySet<number> = displayedIds instanceof Set ? displayedIds : new Set(displayedIds)
   const question = (id: number): Question => {
     const found = questionsById.get(id)
     if (found === undefined) throw new Error(`Displayed question ${id} is not in the survey`)

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { circlePath } from '@/ui/icons/drawings/shapes'
 import { ClipPath, Defs, G, Path, Rect, Svg } from '@/platform/svg/Svg'
 import { useTheme } from '@/ui/theme'
@@ -7,8 +8,11 @@ const CAPTION = lettering('made with', 0.8)
 const WORDMARK = lettering('Orvanta', 1.6)
 const CLIP_ID = 'ov-badge-wordmark'
 
-/** The badge's picture in its 100 by 26 box, in the survey's text colour. */
-function Badge({ width, height }: { width: number; height: number }) {
+/**
+ * The badge's picture in its 100 by 26 box, in the survey's text colour. Memoised: the footer
+ * renders again with each answer's progress, the badge does not change.
+ */
+const Badge = memo(function Badge({ width, height }: { width: number; height: number }) {
   const { color } = useTheme()
   // outside a survey theme the app's dark grey stands in
   const colour = (color.euiSecondary ?? color.darkGrey).string()
@@ -55,7 +59,7 @@ function Badge({ width, height }: { width: number; height: number }) {
       </G>
     </Svg>
   )
-}
+})
 
 /** The product badge at 120 by 32 pixels, for the thank-you page and the footer. */
 export default function Branding() {

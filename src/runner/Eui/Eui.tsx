@@ -13,6 +13,7 @@ import { constants } from '@/core/constants'
 import type { RootState } from '@/core/reducers'
 import { activeQuestion } from '@/core/reducers/eui/activeElement'
 import { getPlatform } from '@/core/runtime'
+import { createAppSelector } from '@/core/selectors/createAppSelector'
 import type { RichText, Survey } from '@/core/model/survey'
 import {
   Flex,
@@ -46,6 +47,7 @@ import {
   progressOf,
   sectionHeaderShown,
 } from './euiRules'
+import type { FooterProps } from '../Footer/Footer'
 import { ExitDialog } from './ExitDialog'
 import { useElementPosition } from './useElementPosition'
 
@@ -66,6 +68,21 @@ const ELEMENTS: Record<string, ComponentType<ElementProps>> = {
 
 const TINY_LOGO = { width: 100, height: 50, resizeMode: 'contain' } as const
 
+// Each a small value of the state, so that the frame renders again only when one it draws
+// changes: a page turn renders the page, the bars whose figures change and nothing else.
+const selectActiveType = (state: RootState) => state.eui.activeElement.type
+const selectSectionShown = (state: RootState) => sectionHeaderShown(state.eui.activeElement)
+const selectCanGoNext = (state: RootState) => nextOffered(state.eui.activeElement)
+const selectSurvey = (state: RootState) => state.eui.survey as Survey
+const selectCanGoBack = (state: RootState) => previousOffered(state.eui.activeElement, selectSurvey(state))
+const selectProgress = createAppSelector(
+  [(state: RootState) => state.eui.submission.answers, selectSurvey],
+  progressOf,
+)
+/** The element and the respondent on show: a position, and an idle count, belong to one of them. */
+const selectElementKey = (state: RootState) =>
+  `${state.eui.activeElement.type}:${activeQuestion(state.eui.activeElement)?.id ?? ''}:${state.eui.submission.uuid ?? ''}`
+
 /**
  * The runner screen: the element the flow shows, framed by the survey's background, header and
  * footer. It keeps the display awake, watches the respondent's inactivity, records the position
@@ -75,18 +92,16 @@ export function Eui() {
   const dispatch = useDispatch()
   const store = useStore<RootState>()
   const theme = useTheme()
-  // each field on its own, so that the screen renders again only when one it draws changes
-  const survey = useSelector((state: RootState) => state.eui.survey) as Survey
-  const active = useSelector((state: RootState) => state.eui.activeElement)
-  const answers = useSelector((state: RootState) => state.eui.submission.answers)
-  const respondent = useSelector((state: RootState) => state.eui.submission.uuid)
+  const survey = useSelector(selectSurvey)
+  const activeType = useSelector(selectActiveType)
+  const sectionShown = useSelector(selectSectionShown)
+  const canGoNext = useSelector(selectCanGoNext)
+  const canGoBack = useSelector(selectCanGoBack)
   const surveyImages = useSelector((state: RootState) => state.surveyImages)
   const inactivityTime = useSelector((state: RootState) => state.settings.inactivityTime)
-  const locationServices = useSelector((state: RootState) => state.settings.locationServices === true)
   const hasTranslation = useSelector(
     (state: RootState) => (state.details.details.translations?.length ?? 0) > 0,
   )
-  const question = activeQuestion(active)
 
   const [exitDialog, setExitDialog] = useState(false)
   const [headerHeight, setHeaderHeight] = useState(0)
@@ -100,13 +115,12 @@ export function Eui() {
     pauseRef.current = pause
   }, [pause])
 
-  const progress = useMemo(() => progressOf(answers, survey), [answers, survey])
   const headerSettings = useMemo(() => headerSettingsOf(survey), [survey])
   const footer = useMemo(() => footerSettingsOf(survey), [survey])
   const background = useMemo(() => backgroundOf(survey, surveyImages), [survey, surveyImages])
   const animation = pageAnimationOf(survey)
   const textColour = backgroundTextColor(survey)
-  const isPage = active.type === elementTypes.question || active.type === elementTypes.section
+  const isPage = activeType === elementTypes.question || activeType === elementTypes.section
 
   useEffect(() => {
     const { keepAwake } = getPlatform()
@@ -114,12 +128,6 @@ export function Eui() {
     return () => keepAwake.deactivate()
   }, [])
 
-  // a position belongs to one element of one respondent
-  const elementKey = `${active.type}:${question?.id ?? ''}:${respondent ?? ''}`
-  useElementPosition(elementKey, locationServices)
-
-  const canGoNext = nextOffered(active)
-  const canGoBack = previousOffered(active, survey)
   // read when pressed, so the header and footer keep the same handlers from page to page
   const goNext = useCallback(() => {
     const { eui, accountFeatures } = store.getState()
@@ -137,10 +145,19 @@ export function Eui() {
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],
   )
+  const onSectionHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setSectionHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  )
   const onFooterLayout = useCallback(
     (event: LayoutChangeEvent) => setFooterOffset(event.nativeEvent.layout.height + 16),
     [],
   )
+  // asked only for touches no control took; it never takes them
+  const onStartShouldSetResponder = useCallback(() => {
+    if (!store.getState().eui.meta.screenPressed) dispatch(euiActions.setMetaScreenPress(true))
+    return false
+  }, [dispatch, store])
 
   const inactivityHandler = useCallback(
     (respondentActive: boolean) => {
@@ -157,32 +174,11 @@ export function Eui() {
     [],
   )
 
-  const section = sectionHeaderShown(active) ? question?.section : undefined
-  const { title: sectionTitle, description: sectionDescription } = useMemo(() => {
-    const text = (richText: RichText | undefined, scale: number, options: SectionTextOptions) =>
-      richText
-        ? getBlocksFromDraft(
-            richText,
-            answers,
-            survey,
-            getDraftTextStyle(theme, scale, null, options),
-            surveyImages,
-            // the bar floats over the page: a picture in it would cover the question
-            { renderImages: false },
-          )
-        : null
-    return {
-      title: text(section?.name_rtxt, 1, { isSectionTitle: true }),
-      description: text(section?.desc_rtxt, 0.7, { isSectionDesc: true }),
-    }
-  }, [section, answers, survey, theme, surveyImages])
-
-  const Element = active.type ? ELEMENTS[active.type] : undefined
-  const { EuiContainer, Header, SectionHeader, Footer, Scroll, SlideAnimation } = euiComponents
+  const { EuiContainer, Header, Scroll } = euiComponents
   const topPadding = contentTopPadding({
     headerCounts: headerSettings.hasHeader || Platform.OS === 'ios',
     headerHeight,
-    sectionHeaderHeight: sectionHeaderShown(active) ? sectionHeaderHeight : 0,
+    sectionHeaderHeight: sectionShown ? sectionHeaderHeight : 0,
   })
   const arrowsVertical = animation === pageAnimation.vertical
 
@@ -197,7 +193,7 @@ export function Eui() {
         barStyle={textColour === 'white' ? 'light-content' : 'dark-content'}
       />
       <Header
-        sectionHeaderVisibility={sectionHeaderShown(active)}
+        sectionHeaderVisibility={sectionShown}
         isQuestionOrSection={isPage}
         showHeaderBg={showHeaderBg}
         onLayout={onHeaderLayout}
@@ -208,50 +204,19 @@ export function Eui() {
         tinyLogo={TINY_LOGO}
         hasTranslation={hasTranslation}
       />
-      <Float
-        top={headerHeight}
-        left={0}
-        width="100%"
-        onLayout={(event) => setSectionHeaderHeight(event.nativeEvent.layout.height)}
-      >
-        <SectionHeader
-          visibility={sectionHeaderShown(active)}
-          title={sectionTitle}
-          description={sectionDescription}
-          hasTranslation={hasTranslation}
-        />
+      <Float top={headerHeight} left={0} width="100%" onLayout={onSectionHeaderLayout}>
+        <SectionBar visibility={sectionShown} hasTranslation={hasTranslation} />
       </Float>
       <Scroll onScroll={onScroll} scrollEventThrottle={16}>
-        <View
-          style={styles.fill}
-          onStartShouldSetResponder={() => {
-            // asked only for touches no control took; it never takes them
-            if (!store.getState().eui.meta.screenPressed) dispatch(euiActions.setMetaScreenPress(true))
-            return false
-          }}
-        >
+        <View style={styles.fill} onStartShouldSetResponder={onStartShouldSetResponder}>
           <Flex ai="center" overflow="visible">
-            <SlideAnimation
-              key={`${active.type}${question?.id ?? ''}`}
-              pageAnimation={animation}
-              animationDirection={active.animateIn ? 'in' : 'out'}
-            >
-              <Flex
-                width="100%"
-                maxWidth="900px"
-                pd="0 xxxl"
-                overflow="visible"
-                style={{ paddingTop: topPadding, paddingBottom: 80 }}
-              >
-                {Element ? (
-                  <Element
-                    textAlignment={headerSettings.textAlignment}
-                    pauseInActivityTimer={pause}
-                    setPauseInActivityTimer={setPause}
-                  />
-                ) : null}
-              </Flex>
-            </SlideAnimation>
+            <EuiPage
+              animation={animation}
+              textAlignment={headerSettings.textAlignment}
+              topPadding={topPadding}
+              pause={pause}
+              setPause={setPause}
+            />
           </Flex>
         </View>
       </Scroll>
@@ -276,11 +241,10 @@ export function Eui() {
       ) : null}
       {isPage ? (
         <Float bottom={0} left={0} width="100%">
-          <Footer
+          <EuiFooter
             onFooterLayout={onFooterLayout}
             onNext={canGoNext ? goNext : null}
             onPrevious={canGoBack ? goBack : null}
-            progress={progress}
             branding={footer.branding}
             hasFooter={footer.hasFooter}
             footerText={footer.footerText}
@@ -288,10 +252,119 @@ export function Eui() {
           />
         </Float>
       ) : null}
-      <ExitDialog visible={exitDialog} setVisible={setExitDialog} elementKey={elementKey} />
+      <ElementExitDialog visible={exitDialog} setVisible={setExitDialog} />
     </EuiContainer>
   )
 }
+
+interface EuiPageProps {
+  animation: ReturnType<typeof pageAnimationOf>
+  textAlignment?: string
+  topPadding: number
+  pause: boolean
+  setPause: (flag: boolean) => void
+}
+
+/** The element on show, in its own page turn: each element mounts a new one. */
+const EuiPage = memo(function EuiPage({
+  animation,
+  textAlignment,
+  topPadding,
+  pause,
+  setPause,
+}: EuiPageProps) {
+  const active = useSelector((state: RootState) => state.eui.activeElement)
+  const elementKey = useSelector(selectElementKey)
+  const locationServices = useSelector((state: RootState) => state.settings.locationServices === true)
+  useElementPosition(elementKey, locationServices)
+  const question = activeQuestion(active)
+  const Element = active.type ? ELEMENTS[active.type] : undefined
+  const { SlideAnimation } = euiComponents
+  return (
+    <SlideAnimation
+      key={`${active.type}${question?.id ?? ''}`}
+      pageAnimation={animation}
+      animationDirection={active.animateIn ? 'in' : 'out'}
+    >
+      <Flex
+        width="100%"
+        maxWidth="900px"
+        pd="0 xxxl"
+        overflow="visible"
+        style={{ paddingTop: topPadding, paddingBottom: 80 }}
+      >
+        {Element ? (
+          <Element
+            textAlignment={textAlignment}
+            pauseInActivityTimer={pause}
+            setPauseInActivityTimer={setPause}
+          />
+        ) : null}
+      </Flex>
+    </SlideAnimation>
+  )
+})
+
+/** The section bar over the questions of a real section, its texts piped with the answers. */
+const SectionBar = memo(function SectionBar({
+  visibility,
+  hasTranslation,
+}: {
+  visibility: boolean
+  hasTranslation: boolean
+}) {
+  const theme = useTheme()
+  const section = useSelector((state: RootState) =>
+    visibility ? activeQuestion(state.eui.activeElement)?.section : undefined,
+  )
+  // only a shown section's texts read the answers
+  const answers = useSelector((state: RootState) => (section ? state.eui.submission.answers : undefined))
+  const survey = useSelector(selectSurvey)
+  const surveyImages = useSelector((state: RootState) => state.surveyImages)
+  const { title, description } = useMemo(() => {
+    const text = (richText: RichText | undefined, scale: number, options: SectionTextOptions) =>
+      richText
+        ? getBlocksFromDraft(
+            richText,
+            answers,
+            survey,
+            getDraftTextStyle(theme, scale, null, options),
+            surveyImages,
+            // the bar floats over the page: a picture in it would cover the question
+            { renderImages: false },
+          )
+        : null
+    return {
+      title: text(section?.name_rtxt, 1, { isSectionTitle: true }),
+      description: text(section?.desc_rtxt, 0.7, { isSectionDesc: true }),
+    }
+  }, [section, answers, survey, theme, surveyImages])
+  const { SectionHeader } = euiComponents
+  return (
+    <SectionHeader
+      visibility={visibility}
+      title={title}
+      description={description}
+      hasTranslation={hasTranslation}
+    />
+  )
+})
+
+/** The footer with the answers' progress, which changes with each answer while the frame stays. */
+const EuiFooter = memo(function EuiFooter(props: Omit<FooterProps, 'progress'>) {
+  const progress = useSelector(selectProgress)
+  const { Footer } = euiComponents
+  return <Footer {...props} progress={progress} />
+})
+
+/** The exit dialog, told the element on show. */
+const ElementExitDialog = memo(function ElementExitDialog(props: {
+  visible: boolean
+  setVisible: (visible: boolean) => void
+}) {
+  const elementKey = useSelector(selectElementKey)
+  return <ExitDialog {...props} elementKey={elementKey} />
+})
 
 type SectionTextOptions = { isSectionTitle?: boolean; isSectionDesc?: boolean }
 

@@ -104,9 +104,27 @@ export function progressOf(
 ): number {
   const questions = survey?.questions ?? []
   if (questions.length === 0) return 0
+  const counts = questionCountsOf(questions)
   const answered = new Set((answers ?? []).map((answer) => String(answer?.questionId)))
-  const count = questions.filter((question) => answered.has(String(question.id))).length
+  let count = 0
+  for (const id of answered) count += counts.get(id) ?? 0
   return count / questions.length
+}
+
+// a survey's question list is replaced, never changed, so an answer costs the answers, not the survey
+const questionCounts = new WeakMap<readonly Question[], Map<string, number>>()
+
+/** How many questions of the list carry each id (as a text). */
+function questionCountsOf(questions: readonly Question[]): Map<string, number> {
+  let counts = questionCounts.get(questions)
+  if (counts) return counts
+  counts = new Map()
+  for (const question of questions) {
+    const id = String(question.id)
+    counts.set(id, (counts.get(id) ?? 0) + 1)
+  }
+  questionCounts.set(questions, counts)
+  return counts
 }
 
 type PageAnimation = (typeof pageAnimation)[keyof typeof pageAnimation]

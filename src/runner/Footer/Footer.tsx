@@ -52,17 +52,21 @@ export const Footer = memo(function Footer(props: FooterProps) {
   } = props
   const theme = useTheme()
   const dispatch = useDispatch()
-  const navigation = useSelector((state: RootState) => state.eui.navigation)
+  // the fields the bar draws, not the navigation record that changes with every step
   const survey = useSelector((state: RootState) => state.eui.survey)
-  const accountFeatures = useSelector((state: RootState) => state.accountFeatures)
+  const sectionNavigation = useSelector(selectSectionNavigation)
+  const showErrorNav = useSelector((state: RootState) => state.eui.navigation.showErrorNav)
+  const requiredErrors = useSelector(
+    (state: RootState) => state.eui.navigation.questionWithRequiredErrors?.length ?? 0,
+  )
+  const recordedErrors = useSelector(
+    (state: RootState) => Object.keys(state.eui.navigation.errorQuestions ?? {}).length,
+  )
   const [expanded, setExpanded] = useState(false)
   const [drawer, setDrawer] = useState<DrawerState>({ open: false, openedFrom: 'footer' })
-  const sectionNavigation = isSectionNavigationOn(accountFeatures as string[], survey as Survey, navigation)
   const vertical = pageAnimationOf(survey as Survey) === constants.euiConstants.pageAnimation.vertical
   const phonePortrait = !theme.device.isTablet && !theme.device.isLandscape
 
-  const requiredErrors = navigation.questionWithRequiredErrors?.length ?? 0
-  const recordedErrors = Object.keys(navigation.errorQuestions ?? {}).length
   useEffect(() => {
     if (requiredErrors === 0 && recordedErrors === 0) dispatch(euiActions.setShowErrorNav(false))
   }, [dispatch, requiredErrors, recordedErrors])
@@ -99,9 +103,7 @@ export const Footer = memo(function Footer(props: FooterProps) {
 
   return (
     <Flex overflow="visible">
-      {navigation.showErrorNav ? (
-        <ErrorNavigation navigation={navigation} handleViewButtonPress={openOnErrors} />
-      ) : null}
+      {showErrorNav ? <ShownErrorNavigation handleViewButtonPress={openOnErrors} /> : null}
       <Flex
         bg="euiFooter"
         width="100%"
@@ -185,6 +187,15 @@ export const Footer = memo(function Footer(props: FooterProps) {
     </Flex>
   )
 })
+
+const selectSectionNavigation = (state: RootState) =>
+  isSectionNavigationOn(state.accountFeatures as string[], state.eui.survey as Survey, state.eui.navigation)
+
+/** The error pill, which reads the whole navigation record while it shows. */
+function ShownErrorNavigation({ handleViewButtonPress }: { handleViewButtonPress: () => void }) {
+  const navigation = useSelector((state: RootState) => state.eui.navigation)
+  return <ErrorNavigation navigation={navigation} handleViewButtonPress={handleViewButtonPress} />
+}
 
 /** An arrow of the section-navigation footer. */
 function NavArrow({ name, label, onPress }: { name: string; label: string; onPress: (() => void) | null }) {

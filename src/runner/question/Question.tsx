@@ -47,7 +47,11 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const { accountFeatures } = useSelector(EuiQuestionSelector)
   const survey = useSelector((state: RootState) => state.eui.survey) as Survey
   const activeElement = useSelector((state: RootState) => state.eui.activeElement)
-  const navigation = useSelector((state: RootState) => state.eui.navigation)
+  // the navigation fields the frame draws: the widget's own marks (shown errors, visits) leave it be
+  const hasNavigation = useSelector((state: RootState) => state.eui.navigation.hasNavigation)
+  const questionNumbers = useSelector((state: RootState) => state.eui.navigation.questionNumbers)
+  const isSection = useSelector((state: RootState) => state.eui.navigation.isSection)
+  const displayList = useSelector((state: RootState) => state.eui.navigation.displayList)
   const answers = useSelector((state: RootState) => state.eui.submission.answers)
   const displayedQuestions = useSelector((state: RootState) => state.eui.displayedQuestions)
   const surveyImages = useSelector((state: RootState) => state.surveyImages)
@@ -57,7 +61,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
   const element = activeQuestion(activeElement)
   if (!element || !survey?.questions) return null
 
-  const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, navigation)
+  const sectionNavigation = isSectionNavigationOn(accountFeatures, survey, { hasNavigation })
   const onSectionPage = activeElement.type === elementTypes.section
   const layout = getTextAlignment(textAlignment)
   const textAlign = getTextAlignment(textAlignment, true)
@@ -70,7 +74,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
           element,
           elementType: activeElement.type,
           sectionNavigation,
-          navigation,
+          navigation: { questionNumbers, isSection },
           displayedQuestions: displayedQuestions as QuestionRecord[],
         })
       : null
@@ -122,7 +126,7 @@ export function Question({ textAlignment, pauseInActivityTimer, setPauseInActivi
           </Suspense>
         ) : null}
       </Flex>
-      {showsExtraNext(element, sectionNavigation, navigation.displayList) ? (
+      {showsExtraNext(element, sectionNavigation, displayList) ? (
         <Flex row jc="center" pd="xBig 0 0" overflow="visible">
           <CTAButton text={euiLabel('next')} onPress={() => dispatch(euiActions.nextQuestion())} />
         </Flex>

@@ -1,6 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native'
 import { boxSpacing, openColor, openLength, openRadius, useTheme, type Length } from '@/ui/theme'
 import { pickResponsive, responsiveNames, type Responsive } from './responsive'
+import { sharedStyle } from './sharedStyle'
 
 type Spacing = string | number
 
@@ -102,5 +103,5 @@ export function Flex(props: FlexProps) {
   for (const name of SIZES) if (props[name] !== undefined) sized[name] = openLength(theme, props[name])
   for (const name of AS_GIVEN) if (props[name] !== undefined && props[name] !== 0) sized[name] = props[name]
   const rest = splitProps(props, OWN) as ViewProps
-  return <View {...rest} style={[style, props.style]} />
+  return <View {...rest} style={[sharedStyle(style), props.style]} />
 }

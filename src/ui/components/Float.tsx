@@ -1,6 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native'
 import { boxSpacing, openLength, useTheme, type Length } from '@/ui/theme'
 import { splitProps } from './Flex'
+import { sharedStyle } from './sharedStyle'
 
 export type FloatProps = ViewProps & {
   top?: Length
@@ -27,5 +28,5 @@ export function Float(props: FloatProps) {
   }
   const placed = style as Record<string, unknown>
   for (const edge of EDGES) if (props[edge] !== undefined) placed[edge] = openLength(theme, props[edge])
-  return <View {...(splitProps(props, OWN) as ViewProps)} style={[style, props.style]} />
+  return <View {...(splitProps(props, OWN) as ViewProps)} style={[sharedStyle(style), props.style]} />
 }

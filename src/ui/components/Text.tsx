@@ -1,6 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native'
 import { boxSpacing, fontSizeOf, openColor, useTheme, type FontSizeWord } from '@/ui/theme'
 import { splitProps } from './Flex'
+import { sharedStyle } from './sharedStyle'
 import { useHeadingFocus } from './useHeadingFocus'
 
 export type TextProps = NativeTextProps & {
@@ -58,7 +59,7 @@ export function Text(props: TextProps) {
     <NativeText
       {...(splitProps(props, OWN) as NativeTextProps)}
       {...(focusOnShow ? focus : null)}
-      style={[style, props.style]}
+      style={[sharedStyle(style), props.style]}
     />
   )
 }

@@ -1,7 +1,7 @@
 import type { DimensionValue, ViewStyle } from 'react-native'
 import { ownValue } from '@/core/ownProperty'
 import { parseScale } from './scaleParser'
-import type { Theme } from './types'
+import type { Theme, ThemeColor } from './types'
 
 /** A length as the style layer takes it: a number of points, or a text such as "100%" or "auto". */
 export type Length = number | string
@@ -15,12 +15,19 @@ export function toLength(value: Length): DimensionValue {
   return points ? Number(points[1]) : (value as DimensionValue)
 }
 
+// a palette colour never changes, and every kit component draws with it on every render
+const colourTexts = new WeakMap<ThemeColor, Map<number, string>>()
+
 /** Open colour: a palette key gives its colour (at `alpha`), anything else is used as given. */
 export function openColor(theme: Theme, value: string | undefined, alpha = 1): string | undefined {
   if (value === undefined) return undefined
   const colour = ownValue(theme.color, value)
   if (!colour) return value
-  return (alpha === 1 ? colour : colour.alpha(alpha)).string()
+  let texts = colourTexts.get(colour)
+  if (!texts) colourTexts.set(colour, (texts = new Map()))
+  let text = texts.get(alpha)
+  if (text === undefined) texts.set(alpha, (text = (alpha === 1 ? colour : colour.alpha(alpha)).string()))
+  return text
 }
 
 /** Open length: a scale word gives its length, anything else is used as given. */
