@@ -50,8 +50,10 @@ export function App() {
       if (laidOut.current) return
       laidOut.current = true
       getPlatform().app.hideSplash()
-      // the runner's code loads once the first screen is up, so a survey started later opens at once
-      getPlatform().app.whenIdle(() => void preloadScreen(constants.screenNames.eui))
+      // the runner's code loads once the first screen is up, so a survey started later opens at once;
+      // a load that fails (offline before the worker holds the chunks) is only tried again when the
+      // runner is shown, and must not reach the fatal-error handler as an unhandled rejection
+      getPlatform().app.whenIdle(() => void preloadScreen(constants.screenNames.eui).catch(() => undefined))
     },
     [survey],
   )
