@@ -90,7 +90,9 @@ describe('the root component', () => {
     )
     await first.persistence.flush()
     let started = 0
+    let renders = 0
     screens.Eui = function FakeRunner() {
+      renders += 1
       useEffect(() => void (started += 1), [])
       return <Text>runner screen</Text>
     }
@@ -102,7 +104,10 @@ describe('the root component', () => {
     expect(created.store.getState().eui.survey).toMatchObject({ id: 7, name: 'Kiosk' })
     expect(undisplayed(runner)).toBe(true)
     expect(started).toBe(0)
+    const drawn = renders
     await waitFor(() => expect(undisplayed(runner)).toBe(false))
+    // showing it is a change of display only: the screen drawn during the wait is not drawn again
+    expect(renders).toBe(drawn)
     // the runner's own effects run once the shown screen has been drawn, not with the same commit
     await waitFor(() => expect(started).toBe(1))
     expect(screen.getByTestId('screen-Eui')).toBeTruthy()
