@@ -1,5 +1,5 @@
 import { getOrCreateMeta, openPlatformDb, type PlatformDb } from '../browserDb'
-import { createSerialQueue } from '../serialQueue'
+import { createReadWriteQueue } from '../serialQueue'
 import type { SecureStore } from './types'
 
 const KEY_NAME = 'secureStoreKey'
@@ -16,7 +16,8 @@ function newKey(): Promise<CryptoKey> {
  * ciphertext moved to another name does not open.
  */
 export function createBrowserSecure(db: Promise<PlatformDb> = openPlatformDb()) {
-  const enqueue = createSerialQueue()
+  // the credentials read at start are asked for together and need not wait for each other
+  const queue = createReadWriteQueue()
   let key: Promise<CryptoKey> | null = null
 
   function cryptoKey(): Promise<CryptoKey> {
@@ -36,7 +37,7 @@ export function createBrowserSecure(db: Promise<PlatformDb> = openPlatformDb()) 
 
   return {
     getItem: (name: string) =>
-      enqueue(async () => {
+      queue.read(async () => {
         const sealed = await (await db).get('secure', name)
         if (!sealed) return null
         try {
@@ -48,7 +49,7 @@ export function createBrowserSecure(db: Promise<PlatformDb> = openPlatformDb()) 
       }),
 
     setItem: (name: string, value: string) =>
-      enqueue(async () => {
+      queue.write(async () => {
         const iv = crypto.getRandomValues(new Uint8Array(12))
         const data = await crypto.subtle.encrypt(
           params(name, iv),
@@ -58,6 +59,6 @@ export function createBrowserSecure(db: Promise<PlatformDb> = openPlatformDb()) 
         await (await db).put('secure', { iv, data }, name)
       }),
 
-    removeItem: (name: string) => enqueue(async () => (await db).delete('secure', name)),
+    removeItem: (name: string) => queue.write(async () => (await db).delete('secure', name)),
   } satisfies SecureStore
 }
