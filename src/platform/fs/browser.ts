@@ -1,6 +1,7 @@
-import { openPlatformDb, type PlatformDb } from '../browserDb'
+import { unwrap, wrap, type IDBPObjectStore } from 'idb'
+import { openPlatformDb, type PlatformDb, type PlatformDbSchema } from '../browserDb'
 import { folderPrefix } from './paths'
-import { createRecordFs, type FileTable } from './recordFs'
+import { createRecordFs, type FileRecord, type FileTable } from './recordFs'
 import type { FileSystem } from './types'
 
 const MIME_TYPES: Record<string, string> = {
@@ -26,6 +27,25 @@ function mimeTypeOf(path: string): string {
 
 /** From this many paths on, a batch read asks for the key range that holds them. */
 const RANGE_READ_MIN = 16
+
+/** Newer browsers read the keys and values of a range in one scan. */
+type RecordsStore = IDBObjectStore & {
+  getAllRecords?(options: { query: IDBKeyRange }): IDBRequest<{ key: IDBValidKey; value: FileRecord }[]>
+}
+
+/** Every record in a key range, by key. */
+async function recordsIn(
+  files: IDBPObjectStore<PlatformDbSchema, ['files', 'pieces'], 'files', 'readwrite'>,
+  range: IDBKeyRange,
+) {
+  const store = unwrap(files) as RecordsStore
+  if (store.getAllRecords) {
+    const records = await wrap(store.getAllRecords({ query: range }))
+    return new Map(records.map((record) => [record.key as string, record.value]))
+  }
+  const [keys, records] = await Promise.all([files.getAllKeys(range), files.getAll(range)])
+  return new Map(keys.map((key, i) => [key, records[i]]))
+}
 
 /**
  * The browser's file system: one IndexedDB record per path ({kind, bytes}), so files survive a
@@ -61,8 +81,7 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
           const range = IDBKeyRange.bound(sorted[0], sorted[sorted.length - 1])
           if ((await files.count(range)) > 2 * paths.length)
             return Promise.all(paths.map((path) => files.get(path)))
-          const [keys, records] = await Promise.all([files.getAllKeys(range), files.getAll(range)])
-          const byPath = new Map(keys.map((key, i) => [key, records[i]]))
+          const byPath = await recordsIn(files, range)
           return paths.map((path) => byPath.get(path))
         },
         put: async (path, record) => void (await files.put(record, path)),

@@ -324,6 +324,23 @@ describe('browser file system', () => {
     expect(await (await db).count('pieces')).toBe(0)
   })
 
+  it('reads a large batch where the browser reads keys and values of a range apart', async () => {
+    const oneScan = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'getAllRecords')
+    Object.defineProperty(IDBObjectStore.prototype, 'getAllRecords', { value: undefined, configurable: true })
+    try {
+      const fs = createBrowserFs(openPlatformDb(`fs-range-${(databases += 1)}`))
+      const part = (i: number) => `/documents/Store/survey_part${i}`
+      for (let i = 0; i < 20; i += 1) await fs.writeFile(part(i), `part ${i}`)
+      await fs.writeFile('/documents/Store/survey_part12 leftover', 'leftover')
+      const asked = [19, 3, 12, 3, ...Array.from({ length: 14 }, (_, i) => i + 4)]
+      expect(await fs.readFiles(asked.map(part))).toEqual(asked.map((i) => `part ${i}`))
+      await expect(fs.readFiles([...asked.map(part), part(25)])).rejects.toMatchObject({ code: 'ENOENT' })
+    } finally {
+      if (oneScan) Object.defineProperty(IDBObjectStore.prototype, 'getAllRecords', oneScan)
+      else delete (IDBObjectStore.prototype as { getAllRecords?: unknown }).getAllRecords
+    }
+  })
+
   it('keeps one blob address per file until the file changes', async () => {
     let made = 0
     const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${(made += 1)}`)
