@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb'
+import { openDB, wrap, type DBSchema, type IDBPDatabase } from 'idb'
 import type { FileRecord } from './fs/recordFs'
 
 /** A secure-store value: AES-GCM ciphertext and its nonce. */
@@ -20,10 +20,30 @@ export interface PlatformDbSchema extends DBSchema {
 export type PlatformDb = IDBPDatabase<PlatformDbSchema>
 
 export const PLATFORM_DB_NAME = 'orvanta'
+const PLATFORM_DB_VERSION = 2
+
+declare global {
+  /** The connection the page opened before the app's code ran (index.html); null when it had none. */
+  var __platformDb: Promise<IDBDatabase | null> | undefined
+}
+
+/** The page's early connection to the database, once, when it has the version expected. */
+async function earlyConnection(): Promise<PlatformDb | null> {
+  const early = globalThis.__platformDb
+  globalThis.__platformDb = undefined
+  const db = await early?.catch(() => null)
+  if (!db) return null
+  if (db.version === PLATFORM_DB_VERSION) return wrap(db) as PlatformDb
+  // an older database: opened again below, where it is upgraded
+  db.close()
+  return null
+}
 
 /** Opens (creating on first use) the one IndexedDB database of the browser platform. */
-export function openPlatformDb(name = PLATFORM_DB_NAME): Promise<PlatformDb> {
-  return openDB<PlatformDbSchema>(name, 2, {
+export async function openPlatformDb(name = PLATFORM_DB_NAME): Promise<PlatformDb> {
+  const early = name === PLATFORM_DB_NAME ? await earlyConnection() : null
+  if (early) return early
+  return openDB<PlatformDbSchema>(name, PLATFORM_DB_VERSION, {
     upgrade(db, oldVersion) {
       if (oldVersion < 1) {
         db.createObjectStore('files')
