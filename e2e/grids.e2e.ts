@@ -140,6 +140,8 @@ describe('grids, sliders and sums in Chromium', () => {
       if (!tablet) await page.getByRole('button', { name: 'The support' }).click()
       await shoot(page, `matrix-single-${device}`)
       if (tablet) {
+        // every column is in sight: no scroll bar
+        expect(await page.getByTestId('matrix-side-scroll').count()).toBe(0)
         // turned upright the tablet shows the phone layout, with the answer kept
         await page.setViewportSize({ width: 800, height: 1280 })
         await button(page, 'The design, Great').waitFor()
@@ -223,10 +225,25 @@ describe('grids, sliders and sums in Chromium', () => {
         await page.mouse.wheel(-400, 0)
         const sound = spring.getByRole('textbox', { name: 'Sound' })
         await expect.poll(() => seenOnTop(sound)).toBe(false)
+        // a lasting bar under the body tells that more columns lie to the right, and follows the body
+        const track = page.getByTestId('matrix-side-scroll')
+        expect(await seenOnTop(track)).toBe(true)
+        const thumbEdges = async () => {
+          const box = (await track.boundingBox())!
+          const thumb = (await track.locator('div').first().boundingBox())!
+          return {
+            start: thumb.x - box.x,
+            end: box.x + box.width - (thumb.x + thumb.width),
+            share: thumb.width / box.width,
+          }
+        }
+        await expect.poll(async () => (await thumbEdges()).start).toBeLessThan(1)
+        expect((await thumbEdges()).share).toBeLessThan(0.9)
         await page.keyboard.press('Tab')
         await page.keyboard.press('Tab')
         await expect.poll(() => seenOnTop(sound)).toBe(true)
         await expect.poll(() => aligned('Sound')).toBe(true)
+        await expect.poll(async () => (await thumbEdges()).end).toBeLessThan(1)
         await page.keyboard.type('Birds')
         await saveScreenshot(page, 'matrix-text-scrolled-tablet')
       }

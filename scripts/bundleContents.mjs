@@ -3,7 +3,7 @@
 //   node scripts/bundleContents.mjs [chunk-name-prefix] [--depth=N]
 // The gzip column compresses each group's code on its own, so it is a close estimate, not a part
 // of the chunk's own gzip size.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -85,7 +85,13 @@ try {
     .sort((a, b) => b.gzip - a.gzip)
   for (const { name, code, gzip } of sized) {
     console.log(`\n${name}: ${kB(code.length)} minified, ${kB(gzip)} gzip`)
-    const map = JSON.parse(readFileSync(join(assets, `${name}.map`), 'utf8'))
+    const mapPath = join(assets, `${name}.map`)
+    // the bundler's own runtime chunk is written without a source map
+    if (!existsSync(mapPath)) {
+      console.log('  (no source map: not broken down)')
+      continue
+    }
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'))
     for (const group of contents(code, map, assets).filter((entry) => entry.bytes >= 1000))
       console.log(`  ${kB(group.bytes)} ${kB(group.gzip)} gzip  ${group.name}`)
   }

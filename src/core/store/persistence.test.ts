@@ -27,8 +27,7 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((created) => created.persistence.flush()))
   // a logged restore failure is still being written into the folder
   await appLogger.flush()
-  // a write that the test did not wait for may still land in the folder while it is removed
-  await rm(dir, { recursive: true, force: true, maxRetries: 5 })
+  await rm(dir, { recursive: true, force: true })
 })
 
 const idle = function* () {}
@@ -272,8 +271,21 @@ describe('state persistence', () => {
       expect(error).toHaveBeenCalledWith(
         expect.objectContaining({ message: `Error in restoring persisted state -> ${unit}` }),
       )
-      // a survey starts on the restored state
-      expect(() => store.dispatch(euiActions.startSurvey(5))).not.toThrow()
+      // a survey start runs on the restored state to its end: survey 5 is not stored, which it logs
+      store.dispatch(euiActions.startSurvey(5))
+      await vi.waitFor(
+        () =>
+          expect(error).toHaveBeenCalledWith(
+            expect.objectContaining({
+              message: 'Error in fileSystemStorage -> getData',
+              extra: { key: 'newSurvey_5' },
+            }),
+          ),
+        { timeout: 5000 },
+      )
+      expect(error).not.toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Error in startSurvey Saga' }),
+      )
       error.mockRestore()
     },
   )

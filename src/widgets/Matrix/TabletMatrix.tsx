@@ -22,6 +22,7 @@ import {
 } from './matrixLayout'
 import { answerTypeOf } from './matrixRules'
 import { rowGroupRole } from './rowGroupRole'
+import { SideScrollBar } from './SideScrollBar'
 import { useRowFlash } from './useRowFlash'
 
 /**
@@ -43,6 +44,8 @@ export function TabletMatrix({
   const tracker = useRef(NO_HEIGHTS)
   const frame = useRef<number | null>(null)
   const [heights, setHeights] = useState<RowHeights | null>(null)
+  const [bodyWidths, setBodyWidths] = useState({ visible: 0, content: 0 })
+  const offset = useRef(new Animated.Value(0)).current
   const rowBackground = useRowFlash(showError, setErrorDisplay, unansweredList)
   const answerType = answerTypeOf(question)
   const width = cellWidth(answerType)
@@ -71,8 +74,13 @@ export function TabletMatrix({
     if (tracker.current.published === null) publish()
     else if (frame.current === null) frame.current = requestAnimationFrame(publish)
   }
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    header.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, y: 0, animated: false })
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x
+    header.current?.scrollTo({ x, y: 0, animated: false })
+    offset.setValue(x)
+  }
+  const measureBody = (side: 'visible' | 'content', width: number) =>
+    setBodyWidths((widths) => (widths[side] === width ? widths : { ...widths, [side]: width }))
 
   const cellStyle = { width, flexGrow: 1, maxWidth: GRID.maxCellWidth, minHeight: GRID.rowHeight }
   const columnLine = (index: number) =>
@@ -126,6 +134,8 @@ export function TabletMatrix({
               bounces={false}
               scrollEventThrottle={16}
               onScroll={handleScroll}
+              onLayout={(event) => measureBody('visible', event.nativeEvent.layout.width)}
+              onContentSizeChange={(width) => measureBody('content', width)}
               style={styles.scroller}
               contentContainerStyle={styles.grow}
             >
@@ -154,6 +164,7 @@ export function TabletMatrix({
           </View>
         </ScrollView>
       </View>
+      <SideScrollBar {...bodyWidths} offset={offset} />
     </View>
   )
 }

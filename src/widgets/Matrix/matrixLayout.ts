@@ -34,6 +34,18 @@ export function cellWidth(answerType: string): number {
 /** The grid body's height: 80 px a row, at most three rows; taller content scrolls. */
 export const bodyHeight = (rows: number) => Math.min(rows * GRID.rowHeight, GRID.maxBodyHeight)
 
+/**
+ * The bar under the grid body that shows the columns in sight when they do not all fit: the
+ * thumb's width, and how far it travels while the body scrolls from its start to its end, in px
+ * of a track as wide as the body. Null when every column is in sight.
+ */
+export function sideScrollBar(visible: number, content: number): { thumb: number; travel: number } | null {
+  // a fraction of a pixel over is rounding, not a hidden column
+  if (visible <= 0 || content - visible < 1) return null
+  const thumb = (visible * visible) / content
+  return { thumb, travel: visible - thumb }
+}
+
 /** The phone layout's open block after a touch on `index`: the open one closes, another opens. */
 export const toggledIndex = (open: number | null, index: number): number | null =>
   open === index ? null : index

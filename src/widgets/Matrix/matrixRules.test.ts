@@ -6,6 +6,7 @@ import {
   NO_HEIGHTS,
   publishHeights,
   reportRowHeight,
+  sideScrollBar,
   toggledIndex,
   usesTabletGrid,
 } from './matrixLayout'
@@ -184,6 +185,15 @@ describe('matrix layouts', () => {
     [5, 240],
   ])('%s rows make a body %s px high', (count, height) => {
     expect(bodyHeight(count)).toBe(height)
+  })
+
+  it.each([
+    [600, 800, { thumb: 450, travel: 150 }],
+    [600, 600, null],
+    [600, 600.5, null],
+    [0, 800, null],
+  ])('a body %s px wide showing %s px of cells: bar %j', (visible, content, bar) => {
+    expect(sideScrollBar(visible, content)).toEqual(bar)
   })
 
   it.each([
