@@ -1,15 +1,11 @@
-import type { Browser, Page } from 'playwright-core'
-import { inApp, launchBrowser, openApp, shownScreen } from './browser'
+import type { Page } from 'playwright-core'
+import { browserForFile, inApp, openApp, shownScreen } from './browser'
 
 const STORE_FILE = '/documents/Orvanta/Storage/persist-store'
 const JOURNAL_FILE = '/documents/Orvanta/Storage/persist-journal'
 const DEBUG_LOG = '/documents/Orvanta/Debug/debug_log'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** Reads a file through the app's own platform (the dev server shares its module instances). */
 function readAppFile(page: Page, path: string): Promise<string | null> {
@@ -37,7 +33,7 @@ async function reloadApp(page: Page): Promise<void> {
 
 describe('the app in Chromium', () => {
   it('starts on Onboarding, persists a screen change and shows it again after a reload', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     expect(await shownScreen(page)).toBe('Onboarding')
 
     await inApp(page, "runtime.runtimeDispatch({ type: 'NAVIGATE', screen: 'Settings' })")
@@ -50,7 +46,7 @@ describe('the app in Chromium', () => {
   })
 
   it('starts from initial values when the stored state is corrupt', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     await inApp(page, `await runtime.getPlatform().fs.writeFile(arg, '{"screen": "Ho')`, STORE_FILE)
     await reloadApp(page)
     expect(await shownScreen(page)).toBe('Onboarding')
@@ -59,7 +55,7 @@ describe('the app in Chromium', () => {
   })
 
   it('logs a fatal script error, goes to Home and offers a restart', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     // offline, so that Home doesn't sync for a device that never signed in (the service would end
     // that session and show Login)
     await page.context().setOffline(true)

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 // @ts-expect-error plain ES module shared with the test script
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs'
 
@@ -37,6 +37,22 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       ...extraArgs,
     ],
   })
+}
+
+/**
+ * One browser for the tests of a file: launched before them (with `extraArgs`), closed after
+ * them. The function returned gives it.
+ */
+export function browserForFile(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser(extraArgs)
+  })
+  afterAll(() => browser?.close())
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests of the file')
+    return browser
+  }
 }
 
 export interface OpenOptions {
@@ -111,6 +127,19 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(SCREENSHOT_DIR, `${name}.png`)
   await page.screenshot({ path, fullPage: true })
   return path
+}
+
+/**
+ * Saves the page once it has settled and scans it: after the page turn, or after `waitMs` where
+ * what must end runs in script (a flash, a slide-in) rather than as an animation of the page.
+ */
+export async function shoot(page: Page, name: string, { waitMs = 0 } = {}) {
+  if (waitMs) await page.waitForTimeout(waitMs)
+  else await pageTurnEnded(page)
+  // the contrast scan reads the theme's background picture only once it is drawn
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+  await saveScreenshot(page, name)
+  await expectAccessible(page)
 }
 
 /**

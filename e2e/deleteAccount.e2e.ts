@@ -1,17 +1,13 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { callService, newAccount } from './accounts'
 import { FEEDBACK_PATH } from '../dev-service/routes/devPages'
-import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import { browserForFile, expectAccessible, inApp, openApp, saveScreenshot, type DeviceName } from './browser'
 import { headingFocused, messageSeen, pressKey, seenOnTop, settled, typeInto } from './keyboard'
 
 const PASSWORD = 'Owner-123'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** A new account owned by a new user, and the page signed in to it as Login does. */
 async function signedInOwner(page: Page): Promise<string> {
@@ -41,7 +37,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('deleting an account on a %s', (d
     'verifies, takes the feedback page and deletes by keyboard alone, then shows Login',
     { timeout: 120_000 },
     async () => {
-      const page = await openApp(browser, { device })
+      const page = await openApp(browser(), { device })
       const email = await signedInOwner(page)
 
       await pressKey(page, page.getByRole('button', { name: 'Settings' }))

@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   DEVICES,
-  expectAccessible,
+  browserForFile,
   inApp,
-  launchBrowser,
   openApp,
   pageTurnEnded,
   saveScreenshot,
+  shoot,
   type DeviceName,
 } from './browser'
 import {
@@ -24,22 +24,14 @@ import { statementCells, type StatementRole } from './matrixStatement'
 const TOUR = 101
 const LOGIC = 102
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true })
 /** The widget's own Next, labelled by the tour's runner texts. */
 const next = (page: Page) => button(page, 'Continue').first()
 
-/** Waits for the page turn and any flash to settle, then saves the page and scans it. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700)
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
+/** The page turn and any flash run in script: a screenshot waits this long for them to settle. */
+const AT_REST = { waitMs: 700 }
 
 /** The answers of the running response, by question id, as the runner keeps them. */
 const runningAnswers = (page: Page) =>
@@ -62,7 +54,7 @@ async function jumpTo(page: Page, title: string) {
 }
 
 async function tour(device: DeviceName) {
-  const page = await openApp(browser, { device })
+  const page = await openApp(browser(), { device })
   await signInAndSync(page, TOUR)
   await startSurvey(page, TOUR)
   await button(page, "Let's go").click()
@@ -77,7 +69,7 @@ describe('grids, sliders and sums in Chromium', () => {
 
       await jumpTo(page, 'How many minutes did you wait?')
       const wait = page.getByRole('slider', { name: 'How many minutes did you wait?' })
-      await shoot(page, `slider-${device}`)
+      await shoot(page, `slider-${device}`, AT_REST)
       await dragSliderTo(page, wait, 30)
       const dragged = Number(await wait.getAttribute('aria-valuenow'))
       expect(dragged).toBe(30)
@@ -138,7 +130,7 @@ describe('grids, sliders and sums in Chromium', () => {
       await page.keyboard.press('Space')
       await (await statement('The support', 'radiogroup')).getByRole('radio', { name: 'Poor' }).click()
       if (!tablet) await page.getByRole('button', { name: 'The support' }).click()
-      await shoot(page, `matrix-single-${device}`)
+      await shoot(page, `matrix-single-${device}`, AT_REST)
       if (tablet) {
         // every column is in sight: no scroll bar
         expect(await page.getByTestId('matrix-side-scroll').count()).toBe(0)
@@ -169,7 +161,7 @@ describe('grids, sliders and sums in Chromium', () => {
       await page.keyboard.press('ArrowRight')
       await page.keyboard.press('ArrowRight')
       await page.keyboard.press('Enter')
-      await shoot(page, `matrix-rating-${device}`)
+      await shoot(page, `matrix-rating-${device}`, AT_REST)
       await next(page).click()
 
       // drop-downs: the dialog by click, and by Enter, the arrows and Escape
@@ -182,14 +174,14 @@ describe('grids, sliders and sums in Chromium', () => {
       const dialog = page.getByRole('dialog')
       await dialog.getByRole('radio', { name: 'Never' }).focus()
       await page.keyboard.press('ArrowDown')
-      await shoot(page, `matrix-dropdown-dialog-${device}`)
+      await shoot(page, `matrix-dropdown-dialog-${device}`, AT_REST)
       await page.keyboard.press('Enter')
       await travel.getByRole('button', { name: 'Weekends: Sometimes' }).focus()
       await page.keyboard.press('Enter')
       await dialog.waitFor()
       await page.keyboard.press('Escape')
       await dialog.waitFor({ state: 'hidden' })
-      await shoot(page, `matrix-dropdown-${device}`)
+      await shoot(page, `matrix-dropdown-${device}`, AT_REST)
       await next(page).click()
 
       // check boxes: a click, and Space
@@ -206,7 +198,7 @@ describe('grids, sliders and sums in Chromium', () => {
       await spring.getByRole('textbox', { name: 'Weather' }).fill('Mild')
       await spring.getByRole('textbox', { name: 'Food' }).focus()
       await page.keyboard.type('Asparagus')
-      await shoot(page, `matrix-text-${device}`)
+      await shoot(page, `matrix-text-${device}`, AT_REST)
       if (tablet) {
         // the header follows the body sideways: by the wheel, and by Tab to a column out of sight
         const headerOf = (name: string) => page.getByText(name, { exact: true }).first()
@@ -267,7 +259,7 @@ describe('grids, sliders and sums in Chromium', () => {
         return box.x + box.width
       }
       expect(await rightEdge('Total')).toBeCloseTo(await rightEdge('Fun'), 0)
-      await shoot(page, `constant-sum-text-${device}`)
+      await shoot(page, `constant-sum-text-${device}`, AT_REST)
       await next(page).click()
 
       // sliders against their total: one dragged, one by keys
@@ -277,7 +269,7 @@ describe('grids, sliders and sums in Chromium', () => {
       const speedValue = Number(await speed.getAttribute('aria-valuenow'))
       await page.getByRole('slider', { name: 'Comfort' }).focus()
       for (let step = 0; step < 10 - speedValue; step += 1) await page.keyboard.press('ArrowRight')
-      await shoot(page, `constant-sum-slider-${device}`)
+      await shoot(page, `constant-sum-slider-${device}`, AT_REST)
       await next(page).click()
       await page.getByText('Contact and consent').first().waitFor()
 
@@ -322,7 +314,7 @@ describe('grids, sliders and sums in Chromium', () => {
 
 describe('a required matrix whose statements are all piped away', () => {
   it('lets the survey end', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
+    const page = await openApp(browser(), { device: 'tablet' })
     await signInAndSync(page, LOGIC)
     await setSetting(page, 'autoSync', true)
     await startSurvey(page, LOGIC)

@@ -33,22 +33,25 @@ export async function pressKey(page: Page, control: Locator, key: 'Enter' | 'Spa
 }
 
 /**
- * Whether `target` is in the viewport and the topmost thing at its centre, not covered by
- * anything (messages let touches through, so the hit test lends it pointer events for a moment).
+ * Whether `target` is in the viewport (its centre, or with `whole` all of it) and the topmost
+ * thing at its centre, not covered by anything (messages let touches through, so the hit test
+ * lends it pointer events for a moment).
  */
-export function seenOnTop(target: Locator): Promise<boolean> {
-  return target.evaluate((node) => {
+export function seenOnTop(target: Locator, { whole = false } = {}): Promise<boolean> {
+  return target.evaluate((node, whole) => {
     const element = node as HTMLElement
     const before = element.style.pointerEvents
     element.style.pointerEvents = 'auto'
     const box = element.getBoundingClientRect()
     const x = box.left + box.width / 2
     const y = box.top + box.height / 2
-    const inView = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight
+    const inView = whole
+      ? box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth
+      : x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight
     const top = inView ? document.elementFromPoint(x, y) : null
     element.style.pointerEvents = before
     return top !== null && (element === top || element.contains(top))
-  })
+  }, whole)
 }
 
 /** Waits out the fade of a pressed control, so a screenshot or a contrast check sees it at rest. */

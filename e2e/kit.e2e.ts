@@ -1,23 +1,19 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   DEVICES,
+  browserForFile,
   expectAccessible,
-  launchBrowser,
   openPage,
   saveScreenshot,
   type DeviceName,
 } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 const KIT_PAGE = 'e2e/kit/index.html'
 
 async function openKit(device: DeviceName, theme: 'app' | 'survey'): Promise<Page> {
-  const page = await openPage(browser, {
+  const page = await openPage(browser(), {
     device,
     path: theme === 'survey' ? `${KIT_PAGE}?theme=survey` : KIT_PAGE,
   })

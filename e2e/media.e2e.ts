@@ -1,51 +1,26 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   DEVICES,
-  expectAccessible,
+  browserForFile,
   inApp,
   launchBrowser,
   openApp,
-  saveScreenshot,
+  shoot,
   waitForApp,
   type DeviceName,
 } from './browser'
+import { seenOnTop } from './keyboard'
 import { drawStroke, FAKE_MEDIA } from './gestures'
 import { eventually, receivedSubmissions, signInAndSync, startSurvey, storedSubmissions } from './session'
 
 const MEDIA = 131
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser(FAKE_MEDIA)
-})
-afterAll(() => browser?.close())
+const browser = browserForFile(FAKE_MEDIA)
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
-/** Waits for the page turn to end, then saves the page and scans it. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
-
-/** Fails unless the element's middle is in the viewport and no other element covers it. */
-async function expectSeen(page: Page, locator: ReturnType<Page['getByRole']>) {
-  const box = await locator.boundingBox()
-  if (!box) throw new Error('not drawn')
-  const viewport = page.viewportSize()!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  expect(x >= 0 && y >= 0 && x <= viewport.width && y <= viewport.height).toBe(true)
-  const handle = await locator.elementHandle()
-  const covered = await page.evaluate(
-    ([element, px, py]) => {
-      const top = document.elementFromPoint(px as number, py as number)
-      return !(top && (element as Element).contains(top))
-    },
-    [handle, x, y] as const,
-  )
-  expect(covered).toBe(false)
-}
+/** How long a screenshot waits for the page turn to end. */
+const AT_REST = { waitMs: 600 }
 
 /** The bytes of device files as base64, by path. */
 const deviceFiles = (page: Page, paths: string[]) =>
@@ -73,16 +48,16 @@ const PNG = Buffer.from(
 describe('media questions in Chromium with a fake microphone and camera', () => {
   for (const device of Object.keys(DEVICES) as DeviceName[]) {
     it(`signs, records, photographs and attaches on a ${device}; a reload keeps it all and the service gets the same bytes`, async () => {
-      const page = await openApp(browser, { device, context: { permissions: ['microphone', 'camera'] } })
+      const page = await openApp(browser(), { device, context: { permissions: ['microphone', 'camera'] } })
       await signInAndSync(page, MEDIA)
       await startSurvey(page, MEDIA)
 
       // a drawn signature: by mouse on the tablet, by touch on the phone
       await page.getByText('Please sign with your finger').waitFor()
       await page.waitForTimeout(600)
-      await expectSeen(page, button(page, 'Next'))
+      expect(await seenOnTop(button(page, 'Next'))).toBe(true)
       await drawStroke(page, device === 'tablet' ? 'mouse' : 'touch')
-      await shoot(page, `signature-drawn-${device}`)
+      await shoot(page, `signature-drawn-${device}`, AT_REST)
       await button(page, 'Next').click()
 
       // a typed signature, its font chosen by keyboard
@@ -94,22 +69,22 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
       await page.getByRole('radio', { name: 'Great Vibes' }).focus()
       await page.keyboard.press('Enter')
       await button(page, 'Font: Great Vibes').waitFor()
-      await shoot(page, `signature-typed-${device}`)
+      await shoot(page, `signature-typed-${device}`, AT_REST)
       await button(page, 'Next').click()
 
       // a recording of about three seconds, played back, then Next
       await page.getByText('Tell us about your visit').waitFor()
-      await shoot(page, `audio-before-${device}`)
-      await expectSeen(page, button(page, 'Record'))
+      await shoot(page, `audio-before-${device}`, AT_REST)
+      expect(await seenOnTop(button(page, 'Record'))).toBe(true)
       await button(page, 'Record').click()
       await page.getByRole('timer', { name: 'Recording starts in 3' }).waitFor()
       await button(page, 'Stop Recording').waitFor({ timeout: 10_000 })
       await page.waitForTimeout(3000)
-      await shoot(page, `audio-recording-${device}`)
+      await shoot(page, `audio-recording-${device}`, AT_REST)
       await button(page, 'Stop Recording').click()
       await button(page, 'Play recording').click()
       await page.waitForTimeout(1500)
-      await shoot(page, `audio-playing-${device}`)
+      await shoot(page, `audio-playing-${device}`, AT_REST)
       // the webm recording has no length of its own: the played part grows from the recorded time
       const played = await page
         .getByRole('img', { name: 'Recording waveform' })
@@ -124,17 +99,17 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
 
       // a photo, its crop made smaller by keyboard; the answer moves on by itself
       await page.getByText('Take a photo of your ticket').waitFor()
-      await shoot(page, `camera-box-${device}`)
+      await shoot(page, `camera-box-${device}`, AT_REST)
       await button(page, 'Camera').click()
       await button(page, 'Capture').waitFor()
       await page.waitForTimeout(800)
-      await shoot(page, `camera-preview-${device}`)
-      await expectSeen(page, button(page, 'Capture'))
+      await shoot(page, `camera-preview-${device}`, AT_REST)
+      expect(await seenOnTop(button(page, 'Capture'))).toBe(true)
       await button(page, 'Capture').click()
       const corner = page.getByLabel('Bottom right corner of the crop')
       await corner.focus()
       for (let step = 0; step < 5; step++) await page.keyboard.press('Shift+ArrowLeft')
-      await shoot(page, `camera-crop-${device}`)
+      await shoot(page, `camera-crop-${device}`, AT_REST)
       await button(page, 'UPLOAD').click()
 
       // two files: one set on the picker's input, one through the chooser that Enter opens
@@ -152,7 +127,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
       await page.keyboard.press('Enter')
       await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PNG })
       await page.getByText('ticket.png').waitFor()
-      await shoot(page, `file-input-${device}`)
+      await shoot(page, `file-input-${device}`, AT_REST)
       await button(page, 'Next').click()
 
       await page.getByText('Thank you, everything is saved.').waitFor()
@@ -233,7 +208,7 @@ describe('media questions in Chromium with a fake microphone and camera', () => 
     await page.getByText('No MicroPhone Access').waitFor()
     await button(page, 'Enabel Access').click()
     await page.getByText('No MicroPhone Access').waitFor()
-    await shoot(page, 'audio-no-access-phone')
+    await shoot(page, 'audio-no-access-phone', AT_REST)
     await button(page, 'Skip').click()
     await page.getByText('Take a photo of your ticket').waitFor()
     await plain.close()

@@ -1,15 +1,10 @@
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, shownScreen, waitForApp } from './browser'
+import { browserForFile, openApp, shownScreen, waitForApp } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 describe('the production build offline', () => {
   it('starts again from its service worker after the network is gone', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     // the worker precaches the shell, then takes over the page
     await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 30_000 })
     await page.context().setOffline(true)

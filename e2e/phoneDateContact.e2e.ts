@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import type { Page } from 'playwright-core'
+import { browserForFile, inApp, openApp, shoot, type DeviceName } from './browser'
+import { seenOnTop } from './keyboard'
 import { eventually, receivedSubmissions, setSetting, signInAndSync, startSurvey } from './session'
 
 const TOUR = 101
@@ -8,11 +9,7 @@ const NEXT_VISIT = 1172
 const CALL_TIME = 1173
 const CONTACT = 1141
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' })
@@ -27,22 +24,12 @@ async function tap(page: Page, name: string | RegExp) {
   await control.click()
 }
 
-/** Waits for the page turn or the dialog to settle, then saves the page and scans it. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  // the contrast scan reads the theme's background picture only once it is drawn
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
+/** How long a screenshot waits for the page turn or the dialog to settle. */
+const AT_REST = { waitMs: 600 }
 
-/** Whether the element is in the viewport and on top at its centre. */
+/** Whether the text is wholly in the viewport and on top at its centre. */
 const inSight = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return box.bottom <= window.innerHeight && box.top >= 0 && !!top && element.contains(top)
-  })
+  seenOnTop(page.getByText(text, { exact: true }), { whole: true })
 
 /** The accessible name of the focused element, as far as the tests need it. */
 const focusedName = (page: Page) =>
@@ -136,10 +123,10 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
   expect(
     await picker.getByRole('option').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
   ).toEqual(['Nigeria, +234'])
-  await shoot(page, `country-picker-code-${tag}`)
+  await shoot(page, `country-picker-code-${tag}`, AT_REST)
   await search.fill('nig')
   await picker.getByRole('option', { name: 'Niger, +227' }).waitFor()
-  await shoot(page, `country-picker-name-${tag}`)
+  await shoot(page, `country-picker-name-${tag}`, AT_REST)
   if (byKeys) {
     await page.keyboard.press('ArrowDown')
     await page.keyboard.press('Enter')
@@ -163,7 +150,7 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
     await page.keyboard.press('End')
     await page.keyboard.type('8')
   } else await nigerianNumber.fill('0811 234 5678')
-  await shoot(page, `phone-${tag}`)
+  await shoot(page, `phone-${tag}`, AT_REST)
   await toNext(page, byKeys)
 
   // the date-only default is its own day wherever the device is
@@ -183,7 +170,7 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
   const between = 'Please enter a date between 15 July 2027 09:00 - 15 July 2027 09:01'
   await page.getByText(between).waitFor()
   await expect.poll(() => inSight(page, between), { timeout: 5_000 }).toBe(true)
-  await shoot(page, `date-between-${tag}`)
+  await shoot(page, `date-between-${tag}`, AT_REST)
   await tap(page, 'Not now')
   await page.getByText('How can we reach you?').waitFor()
   const field = (name: string) => page.getByRole('textbox', { name, exact: true })
@@ -196,7 +183,7 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
   await tap(page, 'Birthday')
   const birthday = page.getByRole('dialog', { name: 'Choose a date' })
   await birthday.getByLabel('Choose a date').fill('1990-07-04')
-  await shoot(page, `contact-date-dialog-${tag}`)
+  await shoot(page, `contact-date-dialog-${tag}`, AT_REST)
   await birthday.getByRole('button', { name: 'OK' }).click()
   await tap(page, /^Country/)
   await picker.getByRole('combobox').fill('germany')
@@ -204,13 +191,13 @@ async function takeTour(page: Page, device: DeviceName, byKeys: boolean) {
   await field('Mobile').fill('30 1234567')
   await tap(page, 'Department')
   await page.getByRole('dialog', { name: 'Select an item' }).getByRole('radio', { name: 'Support' }).click()
-  await shoot(page, `contact-form-${tag}`)
+  await shoot(page, `contact-form-${tag}`, AT_REST)
   await tap(page, 'Continue')
   await eventually(
     () => answerOf(page, CONTACT),
     (data) => data !== undefined,
   )
-  await shoot(page, `after-contact-${tag}`)
+  await shoot(page, `after-contact-${tag}`, AT_REST)
 }
 
 type Received = { questionId: number } & Record<string, { skipped: boolean; data?: unknown }>
@@ -254,7 +241,7 @@ describe('phone, date and contact questions in Chromium', () => {
       `answers them ${byKeys ? 'by keys' : 'by pointer'} on a ${device} in ${timezoneId}; the service gets ISO UTC and the offset size`,
       { timeout: 150_000 },
       async () => {
-        const page = await openApp(browser, { device, context: { timezoneId, locale: 'en-US' } })
+        const page = await openApp(browser(), { device, context: { timezoneId, locale: 'en-US' } })
         await signInAndSync(page, TOUR)
         await setSetting(page, 'autoSync', true)
         // the response so far is stored and uploaded once the device is left alone

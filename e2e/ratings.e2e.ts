@@ -1,14 +1,5 @@
-import type { Browser, Page } from 'playwright-core'
-import {
-  DEVICES,
-  expectAccessible,
-  inApp,
-  launchBrowser,
-  openApp,
-  pageTurnEnded,
-  saveScreenshot,
-  type DeviceName,
-} from './browser'
+import type { Page } from 'playwright-core'
+import { DEVICES, browserForFile, inApp, openApp, shoot, type DeviceName } from './browser'
 import { dataOf, restartAndReceive, setSetting, signInAndSync, startSurvey } from './session'
 
 const SCALES = 119
@@ -16,27 +7,16 @@ const NPS = 104
 const CES = 105
 const CSAT = 106
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 // a smiley's name adds what its face means to its value: "2, Unhappy"
 const point = (page: Page, name: string) =>
   page.getByRole('radio', { name: new RegExp(`^${name}(, [A-Za-z ]+)?$`) })
 
-/** Waits for the page turn to end, then saves the page and scans it. */
-async function shoot(page: Page, name: string, { scan = true } = {}) {
-  await pageTurnEnded(page)
-  await saveScreenshot(page, name)
-  if (scan) await expectAccessible(page)
-}
-
 /** A signed-in, synced app at a device's size, with auto-sync on so that a restart uploads. */
 async function signedIn(device: DeviceName, surveyId: number) {
-  const page = await openApp(browser, { device })
+  const page = await openApp(browser(), { device })
   await signInAndSync(page, surveyId)
   await setSetting(page, 'autoSync', true)
   return page

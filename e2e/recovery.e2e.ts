@@ -1,14 +1,10 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { newAccount } from './accounts'
-import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import { browserForFile, expectAccessible, inApp, openApp, saveScreenshot, type DeviceName } from './browser'
 import { headingFocused, messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** The newest one-time code the service mailed to `email`. */
 async function mailedCode(email: string): Promise<string> {
@@ -31,7 +27,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('recovering a password on a %s', 
     { timeout: 120_000 },
     async () => {
       const email = await newAccount('reset', 'Before-1')
-      const page = await openApp(browser, { device })
+      const page = await openApp(browser(), { device })
       await inApp(page, `store.dispatch(modules.appActions.navigate('Login'))`)
       await typeInto(page, page.getByRole('textbox', { name: 'Email Address' }), email)
       await pressKey(page, page.getByRole('button', { name: 'Next' }))

@@ -1,14 +1,5 @@
-import type { Browser, Page } from 'playwright-core'
-import {
-  DEVICES,
-  expectAccessible,
-  launchBrowser,
-  openApp,
-  pageTurnEnded,
-  saveScreenshot,
-  shownScreen,
-  type DeviceName,
-} from './browser'
+import type { Page } from 'playwright-core'
+import { DEVICES, browserForFile, openApp, shoot, shownScreen, type DeviceName } from './browser'
 import {
   eventually,
   receivedSubmissions,
@@ -20,15 +11,11 @@ import {
 
 const LIBRARY_VISIT = 107
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** A signed-in app at a device's size, synced, with the library survey started. */
 async function runningSurvey(device: DeviceName, context = {}, settings: Record<string, unknown> = {}) {
-  const page = await openApp(browser, { device, context })
+  const page = await openApp(browser(), { device, context })
   await signInAndSync(page, LIBRARY_VISIT)
   for (const [key, value] of Object.entries(settings)) await setSetting(page, key, value)
   await startSurvey(page, LIBRARY_VISIT)
@@ -37,13 +24,6 @@ async function runningSurvey(device: DeviceName, context = {}, settings: Record<
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-
-/** Waits for a page's entrance to end, so the screenshot shows it in place. */
-async function shoot(page: Page, name: string) {
-  await pageTurnEnded(page)
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
 
 async function answer(page: Page, title: string, text: string) {
   await page.getByText(title).waitFor()

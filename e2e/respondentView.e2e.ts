@@ -1,28 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core'
-import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, type DeviceName } from './browser'
+import type { Locator, Page } from 'playwright-core'
+import { browserForFile, expectAccessible, inApp, openApp, saveScreenshot, type DeviceName } from './browser'
+import { seenOnTop } from './keyboard'
 import { setSetting, signInAndSync, startSurvey } from './session'
 
 const CONTACT_SURVEY = 109
 const SCALES = 119
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** Waits for the page turn (500 ms) to end, so that what is checked is the page at rest. */
 const pageAtRest = (page: Page) => page.waitForTimeout(700)
-
-/** Whether the element is inside the viewport and the topmost element at its own centre. */
-const topmostInView = (target: Locator) =>
-  target.evaluate((node) => {
-    const box = node.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    const inView =
-      box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth
-    return inView && hit !== null && (node === hit || node.contains(hit))
-  })
 
 const hasFocus = (target: Locator) => target.evaluate((node) => node === document.activeElement)
 
@@ -33,7 +20,7 @@ async function focusReaches(target: Locator) {
 }
 
 async function contactSurveyAtName(device: DeviceName) {
-  const page = await openApp(browser, { device })
+  const page = await openApp(browser(), { device })
   await signInAndSync(page, CONTACT_SURVEY)
   await startSurvey(page, CONTACT_SURVEY)
   await page.getByRole('button', { name: 'Begin' }).click()
@@ -53,8 +40,8 @@ describe('what a respondent sees in Chromium', () => {
       await focusReaches(title)
       await pageAtRest(page)
       await saveScreenshot(page, `question-under-section-header-${device}`)
-      expect(await topmostInView(page.getByText('Question 1.1'))).toBe(true)
-      expect(await topmostInView(title)).toBe(true)
+      expect(await seenOnTop(page.getByText('Question 1.1'), { whole: true })).toBe(true)
+      expect(await seenOnTop(title, { whole: true })).toBe(true)
       expect(await hasFocus(title)).toBe(true)
       await page.context().close()
     },
@@ -88,7 +75,7 @@ describe('what a respondent sees in Chromium', () => {
   )
 
   it('moves focus to the next title after a tap that advances by itself', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
+    const page = await openApp(browser(), { device: 'tablet' })
     await signInAndSync(page, SCALES)
     await startSurvey(page, SCALES)
     const begin = page.getByRole('button', { name: 'Begin' })
@@ -108,7 +95,7 @@ const TOUR_SURVEY = 101
 
 describe('what a respondent meets in the pop-ups and at the end', () => {
   it('names the section drawer and the language panel, and scans clean with each open', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
+    const page = await openApp(browser(), { device: 'tablet' })
     await signInAndSync(page, GALLERY_SURVEY)
     await startSurvey(page, GALLERY_SURVEY)
     await page.getByRole('button', { name: 'Begin' }).click()
@@ -131,7 +118,7 @@ describe('what a respondent meets in the pop-ups and at the end', () => {
   })
 
   it('keeps the Restart label readable while its fill runs on the thank-you page', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
+    const page = await openApp(browser(), { device: 'tablet' })
     await signInAndSync(page, TOUR_SURVEY)
     await setSetting(page, 'restartTime', '30')
     await startSurvey(page, TOUR_SURVEY)
@@ -151,7 +138,7 @@ describe('what a respondent meets in the pop-ups and at the end', () => {
 
 describe('what a newcomer meets', () => {
   it('moves focus to the heading of each sign-in step, and a survey tapped at once after sign-in opens', async () => {
-    const page = await openApp(browser, { device: 'tablet' })
+    const page = await openApp(browser(), { device: 'tablet' })
     await page.getByRole('tab', { name: 'Slide 3 of 3' }).click()
     await page.getByRole('button', { name: 'Login' }).click()
     await focusReaches(page.getByRole('heading', { name: 'Login' }))

@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import synced from '../test/fixtures/surveys/preparationSurvey.json'
-import { inApp, launchBrowser, openApp, pageTurnEnded, saveScreenshot, waitForApp } from './browser'
+import { browserForFile, inApp, openApp, pageTurnEnded, saveScreenshot, waitForApp } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /**
  * Stores the survey and opens its first question. No one signs in: a signed-in Home would sync
@@ -78,7 +74,7 @@ async function waitFor(page: Page, test: (found: Response) => boolean): Promise<
 
 describe('a response in Chromium', () => {
   it('comes back as it was after a reload in the middle of the survey', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     const surveyId = await inApp<number>(page, START, synced)
     const answered: number[] = []
     for (let i = 0; i < 3; i++) answered.push(await inApp<number>(page, ANSWER))

@@ -1,35 +1,13 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
-import {
-  expectAccessible,
-  launchBrowser,
-  openPage,
-  pageTurnEnded,
-  saveScreenshot,
-  type DeviceName,
-} from './browser'
+import type { BrowserContextOptions, Page } from 'playwright-core'
+import { browserForFile, expectAccessible, pageTurnEnded, saveScreenshot, type DeviceName } from './browser'
+import { inRunner, runnerWithSurvey } from './runnerPage'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
-const RUNNER_PAGE = 'e2e/runner/index.html'
 const CONTACT_SURVEY = 109
 
-/** Runs `body` in the runner page with its handles (`runner`) in scope. */
-function inRunner<T>(page: Page, body: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    `(async (arg) => { const runner = window.__runnerPage; ${body} })(${JSON.stringify(arg ?? null)})`,
-  ) as Promise<T>
-}
-
 async function startContactSurvey(device: DeviceName, context?: BrowserContextOptions) {
-  const page = await openPage(browser, { device, path: RUNNER_PAGE, context })
-  // the root shows the empty Home screen (nothing registered there) until the survey starts
-  await page.waitForSelector('[data-testid^="screen-"]', { state: 'attached', timeout: 30_000 })
-  await inRunner(page, "await runner.signInAndSync('demo@orvanta.local', 'Orvanta123')")
-  await inRunner(page, 'runner.startSurvey(arg)', CONTACT_SURVEY)
+  const page = await runnerWithSurvey(browser(), { device, surveyId: CONTACT_SURVEY, context })
   await page.getByRole('heading', { name: 'Stay in touch' }).waitFor()
   return page
 }

@@ -1,34 +1,14 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import {
-  expectAccessible,
-  launchBrowser,
-  openPage,
-  pageTurnEnded,
-  saveScreenshot,
-  type DeviceName,
-} from './browser'
+import { browserForFile, expectAccessible, pageTurnEnded, saveScreenshot, type DeviceName } from './browser'
+import { inRunner, runnerWithSurvey } from './runnerPage'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
-const RUNNER_PAGE = 'e2e/runner/index.html'
 const GALLERY_SURVEY = 117
 
-function inRunner<T>(page: Page, body: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    `(async (arg) => { const runner = window.__runnerPage; ${body} })(${JSON.stringify(arg ?? null)})`,
-  ) as Promise<T>
-}
-
 async function startGallery(device: DeviceName) {
-  const page = await openPage(browser, { device, path: RUNNER_PAGE })
-  await page.waitForSelector('[data-testid^="screen-"]', { state: 'attached', timeout: 30_000 })
-  await inRunner(page, "await runner.signInAndSync('demo@orvanta.local', 'Orvanta123')")
-  await inRunner(page, 'runner.startSurvey(arg)', GALLERY_SURVEY)
+  const page = await runnerWithSurvey(browser(), { device, surveyId: GALLERY_SURVEY })
   await page.getByRole('button', { name: 'Begin' }).click()
   await page.getByRole('button', { name: 'Start' }).click()
   await page.getByRole('textbox', { name: 'What is your name?' }).waitFor()

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
+  browserForFile,
   expectAccessible,
   inApp,
-  launchBrowser,
   openApp,
   saveScreenshot,
   shownScreen,
@@ -11,11 +11,7 @@ import {
 import { randomWord } from './accounts'
 import { headingFocused, messageSeen, pressKey, seenOnTop, settled, tabTo, typeInto } from './keyboard'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 /** Login, as a signed-out device shows it, then "Create an account" by keyboard. */
 async function openSignup(page: Page) {
@@ -28,7 +24,7 @@ async function openSignup(page: Page) {
 
 describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) => {
   it('creates an account by keyboard alone and lands on Home signed in', { timeout: 90_000 }, async () => {
-    const page = await openApp(browser, { device })
+    const page = await openApp(browser(), { device })
     await openSignup(page)
     const word = randomWord()
     const email = `owner-${word}@example.org`
@@ -75,7 +71,7 @@ describe.each<DeviceName>(['tablet', 'phone'])('signing up on a %s', (device) =>
 })
 
 it('opens the privacy policy in a new page that cannot reach the app', async () => {
-  const page = await openApp(browser)
+  const page = await openApp(browser())
   await openSignup(page)
   // the policy page stays off the network
   await page

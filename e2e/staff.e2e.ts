@@ -1,15 +1,12 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { expectAccessible, inApp, launchBrowser, openApp, saveScreenshot, waitForApp } from './browser'
+import { browserForFile, expectAccessible, inApp, openApp, saveScreenshot, waitForApp } from './browser'
+import { seenOnTop } from './keyboard'
 
 const PASSWORD = 'Orvanta123'
 const servicePort = () => new URL(inject('serviceUrl')).port
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 async function reload(page: Page) {
   await page.reload()
@@ -82,20 +79,6 @@ function receivedNames(page: Page): Promise<string[]> {
   )
 }
 
-/** Whether the text shown is the topmost thing where it stands, not hidden under a dialog. */
-function onTop(page: Page, text: string): Promise<boolean> {
-  return page.getByText(text).evaluate((node) => {
-    // messages let touches through; for the hit test the text takes them for a moment
-    const element = node as HTMLElement
-    const before = element.style.pointerEvents
-    element.style.pointerEvents = 'auto'
-    const box = element.getBoundingClientRect()
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    element.style.pointerEvents = before
-    return top !== null && (element === top || element.contains(top))
-  })
-}
-
 const enterPin = async (page: Page, pin: string) => {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click()
 }
@@ -105,7 +88,7 @@ describe('staff in Chromium', () => {
     'walks the main road: sign-in, sync, PIN, three respondents with one offline, upload, and a lockout that outlives a reload',
     { timeout: 180_000 },
     async () => {
-      const page = await openApp(browser, { device: 'tablet' })
+      const page = await openApp(browser(), { device: 'tablet' })
       await saveScreenshot(page, 'onboarding-tablet')
       await throughOnboarding(page)
 
@@ -183,7 +166,7 @@ describe('staff in Chromium', () => {
       }
       await enterPin(page, '1234')
       await page.getByText('Too many retries, please Try after 60 minutes').waitFor()
-      expect(await onTop(page, 'Too many retries, please Try after 60 minutes')).toBe(true)
+      expect(await seenOnTop(page.getByText('Too many retries, please Try after 60 minutes'))).toBe(true)
       await saveScreenshot(page, 'lock-lockout-tablet')
       await reload(page)
       await page.getByText('Enter Dashboard PIN').waitFor()
@@ -195,7 +178,7 @@ describe('staff in Chromium', () => {
   )
 
   it('signs in with domain and PIN, shows no user section, and logs out keeping stored responses', async () => {
-    const page = await openApp(browser, { device: 'phone' })
+    const page = await openApp(browser(), { device: 'phone' })
     await saveScreenshot(page, 'onboarding-phone')
     await throughOnboarding(page)
     await page.getByRole('button', { name: 'Login with PIN' }).click()

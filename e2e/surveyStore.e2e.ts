@@ -1,12 +1,7 @@
-import type { Browser } from 'playwright-core'
 import synced from '../test/fixtures/surveys/preparationSurvey.json'
-import { inApp, launchBrowser, openApp } from './browser'
+import { browserForFile, inApp, openApp } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const browser = browserForFile()
 
 const PREPARE_AND_STORE = `
   const { processSurveyObject, fileSystemStorage } = modules
@@ -22,7 +17,7 @@ const READ_BACK = `
 
 describe('the survey file store in Chromium', () => {
   it('reads back a prepared survey, whole, after a page reload', async () => {
-    const page = await openApp(browser)
+    const page = await openApp(browser())
     const prepared = await inApp<{ id: number; questions: unknown[] }>(page, PREPARE_AND_STORE, synced)
     expect(prepared.questions.length).toBeGreaterThan(0)
 

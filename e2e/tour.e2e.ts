@@ -1,13 +1,5 @@
-import type { Browser, Page } from 'playwright-core'
-import {
-  DEVICES,
-  expectAccessible,
-  inApp,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  type DeviceName,
-} from './browser'
+import type { Page } from 'playwright-core'
+import { DEVICES, browserForFile, inApp, openApp, shoot, type DeviceName } from './browser'
 import {
   dataOf,
   restartAndReceive,
@@ -34,16 +26,12 @@ import {
 
 const TOUR = 101
 
-let browser: Browser
-beforeAll(async () => {
-  // a fake microphone and camera for the media questions
-  browser = await launchBrowser(FAKE_MEDIA)
-})
-afterAll(() => browser?.close())
+// a fake microphone and camera for the media questions
+const browser = browserForFile(FAKE_MEDIA)
 
 /** The tour survey started on a signed-in, synced app; a restart uploads the response. */
 async function tourAt(device: DeviceName): Promise<Page> {
-  const page = await openApp(browser, { device, context: { permissions: ['microphone', 'camera'] } })
+  const page = await openApp(browser(), { device, context: { permissions: ['microphone', 'camera'] } })
   await signInAndSync(page, TOUR)
   await setSetting(page, 'autoSync', true)
   await startSurvey(page, TOUR)
@@ -52,11 +40,8 @@ async function tourAt(device: DeviceName): Promise<Page> {
 }
 
 /** Waits for the page turn to end, then saves the page and scans it. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await saveScreenshot(page, name)
-  await expectAccessible(page)
-}
+/** How long a screenshot waits for the page turn to end. */
+const AT_REST = { waitMs: 600 }
 
 /** Walks the tour from its welcome page, calling `onQuestion` on each question once it shows. */
 async function walkTour(r: Respondent, onQuestion: (step: TourStep, index: number) => Promise<void>) {
@@ -105,7 +90,7 @@ describe('the tour survey, every question type, in Chromium', () => {
         const page = await tourAt(device)
         const r = new Respondent(page, mode, device)
         await walkTour(r, async (step) => {
-          if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`)
+          if (mode === 'pointer') await shoot(page, `tour-${step.type}-${step.id}-${device}`, AT_REST)
           else await settled(page)
           // the question is in view and nothing covers it once the respondent scrolls to it
           const shown = shownBy(step)(page)
@@ -167,11 +152,11 @@ describe('the tour survey left open and left through the section drawer', () => 
     })
     const pill = page.getByRole('toolbar', { name: 'Errors Found' })
     await pill.getByText('3 Errors Found').waitFor()
-    await shoot(page, 'tour-end-errors-tablet')
+    await shoot(page, 'tour-end-errors-tablet', AT_REST)
     await pill.getByRole('button', { name: 'View' }).click()
     await page.getByText('All Errors').waitFor()
     const listed = page.getByRole('button', { name: /^\d+\.\d+\. / })
-    await shoot(page, 'tour-end-error-list-tablet')
+    await shoot(page, 'tour-end-error-list-tablet', AT_REST)
     expect(await listed.allInnerTexts()).toEqual([
       expect.stringContaining("What's your name?"),
       expect.stringContaining('Split 100% of your budget'),
@@ -210,7 +195,7 @@ describe('the tour survey left open and left through the section drawer', () => 
     })
     const pill = page.getByRole('toolbar', { name: 'Errors Found' })
     await pill.getByText('6 Errors Found').waitFor()
-    await shoot(page, 'tour-left-errors-phone')
+    await shoot(page, 'tour-left-errors-phone', AT_REST)
 
     const { answers, records, kept } = await inApp<{
       answers: Record<string, unknown>

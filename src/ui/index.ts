@@ -6,6 +6,7 @@ export * as uiKit from './kit'
 
 export * from './kit'
 export { toastOptions } from './components/toastOptions'
+export { reducedMotion } from './components/reducedMotion'
 export { useHeadingFocus } from './components/useHeadingFocus'
 export { LinearGradient, type LinearGradientProps } from '@/platform/gradient/LinearGradient'
 export type { AvatarProps } from './components/Avatar'

@@ -13,14 +13,17 @@ export interface ShapeProps {
   strokeLinecap?: 'butt' | 'round' | 'square'
   strokeLinejoin?: 'miter' | 'round' | 'bevel'
   strokeDasharray?: string
+  strokeDashoffset?: number | string
   strokeMiterlimit?: number | string
   opacity?: number | string
   transform?: string
   clipPath?: string
+  /** The shape's DOM style on the web (a CSS transition, for one). */
+  style?: Record<string, string | number>
   children?: ReactNode
 }
 
-export interface SvgProps extends ShapeProps {
+export interface SvgProps extends Omit<ShapeProps, 'style'> {
   width?: number | string
   height?: number | string
   viewBox?: string

@@ -3,12 +3,10 @@
 import { useState } from 'react'
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 import { ownValue } from '@/core/ownProperty'
+import { reducedMotion } from '@/ui'
 import { ENTRANCE_EDGES, ENTRANCE_MS, type SlideAnimationProps } from './entrance'
 
 export type { SlideAnimationProps } from './entrance'
-
-const reducedMotion = () =>
-  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
 
 /**
  * The page turn: a new element fades in while it slides in from beyond an edge, once, when

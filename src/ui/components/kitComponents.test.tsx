@@ -3,6 +3,7 @@ import { renderWithTheme } from '../../../test/builders/theme'
 import { avatarTint } from './Avatar'
 import { IconButton } from './IconButton'
 import { Modal } from './Modal'
+import { Pressable } from './Pressable'
 import { RadioButton } from './RadioButton'
 import { Touch } from './Touch'
 import { Text } from './Text'
@@ -47,6 +48,28 @@ describe('presses', () => {
       expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1)
       unmount()
     }
+  })
+
+  it('a Pressable shows its pressed style while held, and only then', () => {
+    const onPress = vi.fn()
+    renderWithTheme(
+      <Pressable
+        role="button"
+        aria-label="Go"
+        onPress={onPress}
+        style={{ opacity: 1 }}
+        pressedStyle={{ opacity: 0.5 }}
+      />,
+    )
+    const button = screen.getByRole('button', { name: 'Go' })
+    fireEvent.focus(button)
+    expect(getComputedStyle(button).opacity).toBe('1')
+    fireEvent.keyDown(button, { key: 'Enter' })
+    expect(getComputedStyle(button).opacity).toBe('0.5')
+    fireEvent.keyUp(button, { key: 'Enter' })
+    expect(getComputedStyle(button).opacity).toBe('1')
+    fireEvent.click(button)
+    expect(onPress).toHaveBeenCalledOnce()
   })
 
   it('a RadioButton is a named radio that reports presses', () => {

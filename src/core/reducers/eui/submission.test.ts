@@ -122,3 +122,12 @@ describe('submission lifecycle', () => {
     })
   })
 })
+
+describe('submission location', () => {
+  it('keeps the state when no position is set again, and takes a new one', () => {
+    const none = submission(init(), euiActions.setLocation(null))
+    expect(submission(none, euiActions.setLocation(null))).toBe(none)
+    const position = { coords: { latitude: 1, longitude: 2 } } as never
+    expect(submission(none, euiActions.setLocation(position)).location).toBe(position)
+  })
+})

@@ -80,7 +80,8 @@ export function submission(state: SubmissionState = initialState, action: Action
     case SET_EMAIL:
       return { ...state, email: action.data.email }
     case SET_LOCATION:
-      return { ...state, location: action.data.location }
+      // each element shown without location services sets none again: that changes nothing
+      return state.location === action.data.location ? state : { ...state, location: action.data.location }
     case REMOVE_ELEMENTS_FROM_SUBMISSION_ANSWERS: {
       const ids = new Set<string>((action.data.idList ?? []).map(String))
       return { ...state, answers: state.answers.filter((entry) => !ids.has(String(entry.questionId))) }
