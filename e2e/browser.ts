@@ -112,12 +112,12 @@ export async function shownScreen(page: Page): Promise<string | null> {
 
 /**
  * Runs `body` in the page with the app's test hooks in scope: `runtime` (src/core/runtime.ts),
- * `store` (dispatch, getState) and `modules` (see src/app/testHooks.ts), and `arg`. Given as
+ * `store` (dispatch, getState) and `modules` (see src/app/testModules.ts), and `arg`. Given as
  * text so that the test runner doesn't rewrite it.
  */
 export function inApp<T>(page: Page, body: string, arg?: unknown): Promise<T> {
   return page.evaluate(
-    `(async (arg) => { const { runtime, store, modules } = window.__orvanta; ${body} })(${JSON.stringify(arg ?? null)})`,
+    `(async (arg) => { const { runtime, store } = window.__orvanta; const modules = await window.__orvanta.loadModules(); ${body} })(${JSON.stringify(arg ?? null)})`,
   ) as Promise<T>
 }
 

@@ -32,7 +32,8 @@ export interface BacklogFigures {
 }
 
 const SIGN_IN = `async ({ email, password }) => {
-  const { store, modules } = window.__orvanta
+  const { store } = window.__orvanta
+  const modules = await window.__orvanta.loadModules()
   const { api, setHttpClientDefaults, appActions } = modules
   const { accounts } = (await api.authentication.getAccounts(email)).data
   setHttpClientDefaults({ account: accounts[0] })
@@ -45,7 +46,8 @@ const SIGN_IN = `async ({ email, password }) => {
 }`
 
 const SYNC = `async (surveyId) => {
-  const { store, modules } = window.__orvanta
+  const { store } = window.__orvanta
+  const modules = await window.__orvanta.loadModules()
   store.dispatch(modules.appActions.startSync({ surveyInfo: {}, deviceMeta: { os: 'web', osVersion: '1',
     appVersion: '1.0.0', appBuild: '1' }, settings: {}, email: null, userId: null, visit: {} }))
   for (let tries = 0; tries < 600; tries++) {
@@ -57,7 +59,8 @@ const SYNC = `async (surveyId) => {
 
 // stores the copies as the submit task does: each with its own uuid, for the signed-in account
 const STORE_BACKLOG = `async ({ template, count }) => {
-  const { store, modules } = window.__orvanta
+  const { store } = window.__orvanta
+  const modules = await window.__orvanta.loadModules()
   const { id, domain } = store.getState().account
   const account = { id, domain: domain || null }
   for (let from = 0; from < count; from += 250) {
@@ -108,7 +111,7 @@ export async function measureBacklogUpload(
 
       const before = service.state.submissions.size
       const started = (await page.evaluate(
-        `(window.__orvanta.store.dispatch(window.__orvanta.modules.appActions.uploadSubmission()), performance.now())`,
+        `window.__orvanta.loadModules().then(({ appActions }) => (window.__orvanta.store.dispatch(appActions.uploadSubmission()), performance.now()))`,
       )) as number
       const wallStart = performance.now()
       let received = 0

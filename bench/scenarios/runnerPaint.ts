@@ -75,7 +75,8 @@ export const TURN_PROBE = `
 export async function install(page: Page, synced: SyncedSurvey) {
   await page.evaluate(
     `(async (synced) => {
-      const { store, modules } = window.__orvanta
+      const { store } = window.__orvanta
+      const modules = await window.__orvanta.loadModules()
       const { processSurveyObject, fileSystemStorage, appActions, euiActions } = modules
       const prepared = processSurveyObject(synced).survey
       await fileSystemStorage.setSurveyToDb('newSurvey_' + prepared.id, prepared)

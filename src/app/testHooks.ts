@@ -1,34 +1,24 @@
-import { appActions, euiActions } from '@/core/actions'
 import * as runtime from '@/core/runtime'
 import type { CreatedStore } from '@/core/store/store'
-import { api } from '@/data/http/api'
-import { httpClient, setHttpClientDefaults } from '@/data/http/httpClient'
-import { fileSystemStorage } from '@/data/storage/fileSystemStorage'
-import { keyValueStorage } from '@/data/storage/keyValueStorage'
-import { processSurveyObject } from '@/engine/survey/processSurveyObject'
+import type { testModules } from './testModules'
 
 /**
- * Modules that browser tests call inside the page. Only a build made with TEST_HOOKS=1 (the
- * browser tests' own build) installs them; the app's build leaves this module out.
+ * What browser tests reach inside the page. Only a build made with TEST_HOOKS=1 (the browser
+ * tests' own build) installs it; the app's build leaves this module out. The modules load on
+ * first request, so that the page starts with the app's own code only, as a device does.
  */
-const modules = {
-  processSurveyObject,
-  fileSystemStorage,
-  keyValueStorage,
-  api,
-  httpClient,
-  setHttpClientDefaults,
-  appActions,
-  euiActions,
-}
-
 export interface TestHooks {
   runtime: typeof runtime
   store: CreatedStore['store']
-  modules: typeof modules
+  loadModules(): Promise<typeof testModules>
 }
 
 export function installTestHooks(created: CreatedStore): void {
-  const hooks: TestHooks = { runtime, store: created.store, modules }
+  let modules: Promise<typeof testModules> | null = null
+  const hooks: TestHooks = {
+    runtime,
+    store: created.store,
+    loadModules: () => (modules ??= import('./testModules').then((loaded) => loaded.testModules)),
+  }
   Object.assign(window, { __orvanta: hooks })
 }
