@@ -76,9 +76,11 @@ export async function openPage(
   return page
 }
 
-/** Waits until the app's root shows a screen. */
+/** Waits until the app's root shows a screen and, in a test build, the test hooks' modules are in. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid^="screen-"]', { timeout: 30_000 })
+  // the test hooks' modules load now, while the page is surely online (see `inApp`)
+  await page.evaluate('window.__orvanta?.loadModules().then(() => null)')
 }
 
 /** A fresh page on the app, waiting until its root shows a screen. */
