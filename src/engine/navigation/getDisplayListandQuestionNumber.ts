@@ -1,7 +1,7 @@
 import { constants, questionTypeNames, surveyTypes } from '@/core/constants'
 import type { Answer, Question, RichText } from '@/core/model/survey'
 import { isRealSection } from './isRealSection'
-import { indexSubmission, questionsByIdOf } from './submissionErrors'
+import { displayedQuestionOf, indexSubmission, questionsByIdOf } from './submissionErrors'
 import {
   questionStatuses,
   type DisplayListEntry,
@@ -167,12 +167,7 @@ export function getDisplayListandQuestionNumber<E>(
 ): DisplayListAndNumbers<E> {
   const { elementTypes } = constants.euiConstants
   const byId = questionsById ?? questionsByIdOf(questions)
-  const question = (id: number): Question => {
-    const found = byId.get(id)
-    if (found === undefined) throw new Error(`Displayed question ${id} is not in the survey`)
-    return found
-  }
-  const layout = layoutOf(questionsById ?? questions, displayedIds, question)
+  const layout = layoutOf(questionsById ?? questions, displayedIds, displayedQuestionOf(byId))
   const index = indexSubmission(questions, layout.displayed, answers, errorQuestions, byId, exempt)
   const visited = new Set(visitedIds)
   const questionWithRequiredErrors = visitedIds.filter(

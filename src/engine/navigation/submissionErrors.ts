@@ -6,6 +6,15 @@ export function questionsByIdOf(questions: readonly Question[]): Map<number, Que
   return new Map(questions.map((question) => [question.id, question]))
 }
 
+/** The displayed question of an id, looked up by id; a displayed id the survey lacks is a fault. */
+export function displayedQuestionOf(questionsById: ReadonlyMap<number, Question>): (id: number) => Question {
+  return (id) => {
+    const found = questionsById.get(id)
+    if (found === undefined) throw new Error(`Displayed question ${id} is not in the survey`)
+    return found
+  }
+}
+
 /** What the display list and the end-of-survey check both read, indexed once per call. */
 export interface SubmissionIndex<E> {
   question(id: number): Question
@@ -32,11 +41,7 @@ export function indexSubmission<E>(
 ): SubmissionIndex<E> {
   const answersById = new Map(answers.map((answer) => [answer.questionId, answer]))
   const displayed: ReadonlySet<number> = displayedIds instanceof Set ? displayedIds : new Set(displayedIds)
-  const question = (id: number): Question => {
-    const found = questionsById.get(id)
-    if (found === undefined) throw new Error(`Displayed question ${id} is not in the survey`)
-    return found
-  }
+  const question = displayedQuestionOf(questionsById)
   const errorList = Object.fromEntries(
     Object.entries(errorQuestions).filter(
       ([key]) => !(displayed.has(Number(key)) && answersById.has(Number(key))),
