@@ -24,31 +24,27 @@ interface StartUp {
  * HTTP client from the restored state.
  */
 function startUp(store: AppStore): StartUp {
-  let draw = () => {}
-  const drawable = new Promise<void>((resolve) => (draw = resolve))
-  // the screen's code loads once what it shows is in the state: loaded beside the survey's read,
-  // its loading and evaluation would hold the read back, and the start-up wait leaves it time
-  let wanted = () => {}
-  const code = new Promise<void>((resolve) => (wanted = resolve)).then(() =>
-    preloadScreen(store.getState().screen ?? constants.screenNames.onboarding),
-  )
-  // the first screen is drawn once both its state and its code are in: drawn before its code, it
-  // would stay suspended until it is shown
-  const step = setSurveyToStore(store, () => {
-    wanted()
-    void code.then(draw, draw)
-  })
-  void step.then(wanted, wanted)
+  // the screen's state is in once the step has put the survey back, or has ended without one
+  let stateIn = () => {}
+  const stateSet = new Promise<void>((resolve) => (stateIn = resolve))
+  const step = setSurveyToStore(store, stateIn)
+  void step.then(stateIn, stateIn)
+  // the screen's code loads only then: loaded beside the survey's read, its loading and
+  // evaluation would hold the read back, and the start-up wait leaves it time
+  const code = stateSet.then(() => preloadScreen(store.getState().screen ?? constants.screenNames.onboarding))
   // the HTTP defaults are set from the restored state when the client loads, before its first request
   setUpHttpClient(({ configureHttpClient }) =>
     configureHttpClient({
       beforeSessionEnd: () => storeRunningResponse(store.getState(), store.dispatch),
     }),
   )
-  const shown = Promise.allSettled([step, code]).then(() => undefined)
-  // a step that ends without drawing (no survey to run) lets the first screen be drawn too
-  void shown.then(draw)
-  return { drawable, shown }
+  const settled = () => undefined
+  return {
+    // drawn once both its state and its code are in: drawn before its code, it would stay
+    // suspended until it is shown
+    drawable: code.then(settled, settled),
+    shown: Promise.allSettled([step, code]).then(settled),
+  }
 }
 
 /** The root component for a store: restores the saved state before anything is shown. */
