@@ -1,14 +1,7 @@
-import { useRef } from 'react'
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextInputProps,
-} from 'react-native'
+import { useLayoutEffect, useRef } from 'react'
+import { StyleSheet, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native'
 import { fontSizeOf, openColor, spacing, useTheme } from '@/ui'
+import { FocusUnderline, type FocusUnderlineHandle } from './FocusUnderline'
 
 export type InputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   /** Any true value draws the text, the bottom border and the underline in red. */
@@ -27,9 +20,6 @@ export type InputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   onBlur?: never
 }
 
-const UNDERLINE_MS = 200
-const useNativeDriver = Platform.OS !== 'web'
-
 /** The runner's answer field, with an underline that grows while it has the focus. */
 export function Input({
   error,
@@ -43,9 +33,16 @@ export function Input({
 }: InputProps) {
   const theme = useTheme()
   const { height } = useWindowDimensions()
-  const zoom = useRef(new Animated.Value(0)).current
-  const play = (toValue: number) =>
-    Animated.timing(zoom, { toValue, duration: UNDERLINE_MS, useNativeDriver }).start()
+  const underline = useRef<FocusUnderlineHandle>(null)
+  const focused = useRef(false)
+  const showFocus = (shown: boolean) => {
+    focused.current = shown
+    underline.current?.show(shown)
+  }
+  // a field focused as it mounts (autoFocus) gets its focus before the underline is there
+  useLayoutEffect(() => {
+    if (focused.current) underline.current?.show(true)
+  }, [])
   const tone = error ? openColor(theme, 'red') : openColor(theme, 'euiPrimary')
   const border = error
     ? tone
@@ -57,8 +54,8 @@ export function Input({
       <TextInput
         {...props}
         // the field's own focus handling drives the underline
-        onFocus={() => play(1)}
-        onBlur={() => play(0)}
+        onFocus={() => showFocus(true)}
+        onBlur={() => showFocus(false)}
         placeholderTextColor={openColor(theme, placeholderTextColor ?? 'euiSecondary', 0.5)}
         style={[
           {
@@ -73,11 +70,7 @@ export function Input({
           style,
         ]}
       />
-      {disableFocus ? null : (
-        <Animated.View
-          style={[styles.underline, { backgroundColor: tone, transform: [{ scaleX: zoom }], opacity: zoom }]}
-        />
-      )}
+      {disableFocus ? null : <FocusUnderline colour={tone} ref={underline} />}
     </View>
   )
 }
@@ -85,5 +78,4 @@ export function Input({
 const styles = StyleSheet.create({
   boxed: { borderWidth: 1, paddingLeft: 10, borderRadius: 5 },
   underlined: { borderTopWidth: 0, borderLeftWidth: 0, borderRightWidth: 0, borderRadius: 0 },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
 })
