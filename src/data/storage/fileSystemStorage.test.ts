@@ -6,6 +6,8 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { installRuntime } from '@/core/runtime'
 import type { Survey } from '@/core/model/survey'
+import { openPlatformDb } from '@/platform/browserDb'
+import { createBrowserFs } from '@/platform/fs/browser'
 import type { FileSystem } from '@/platform/fs/types'
 import { createNodePlatform } from '@/platform/node'
 import { fileSystemStorage, type SurveyPartIndex } from './fileSystemStorage'
@@ -195,6 +197,20 @@ describe('fileSystemStorage surveys', () => {
     )
     // another survey whose id starts with the same digits keeps its parts
     expect(await fileSystemStorage.getSurveyFromDb('newSurvey_421')).toStrictEqual(survey(1))
+  })
+
+  // the parts are read in runs of names that sort together, and "questions10" sorts before "questions2"
+  it.each([
+    ['node', () => ({})],
+    ['browser', () => createBrowserFs(openPlatformDb(`file-store-${Math.random()}`))],
+  ])('reads back a survey of many parts on the %s file system', async (_, files) => {
+    install(files())
+    const original = survey(300)
+    await fileSystemStorage.setSurveyToDb('newSurvey_42', copy(original))
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toStrictEqual(original)
+    await fileSystemStorage.remove('newSurvey_42questions257')
+    expect(await fileSystemStorage.getSurveyFromDb('newSurvey_42')).toBeNull()
+    expect(await fileSystemStorage.getNewSurveyKeys()).toHaveLength(306)
   })
 
   it('gives a reader that comes during a write the whole new version', async () => {

@@ -2,7 +2,13 @@ import { constants } from '@/core/constants'
 import { appLogger } from '@/core/logger/appLogger'
 import { getPlatform } from '@/core/runtime'
 import type { Survey } from '@/core/model/survey'
-import { fileNameToKey, isSafeFileName, storageFilePath, temporaryPath } from '@/core/utils/keyFileName'
+import {
+  fileNameToKey,
+  isSafeFileName,
+  keyToFileName,
+  storageFilePath,
+  temporaryPath,
+} from '@/core/utils/keyFileName'
 
 const messages = {
   setData: 'Error in fileSystemStorage -> setData',
@@ -61,9 +67,15 @@ async function readKey(key: string): Promise<unknown> {
 
 async function keysWithPrefix(prefix: string): Promise<string[]> {
   const { fs } = getPlatform()
-  const folder = storageFolder()
-  if (!(await fs.exists(folder))) return []
-  const names = await fs.readDir(folder)
+  let names: string[]
+  try {
+    // only the files named like the keys: the folder also holds every part of every survey
+    names = await fs.readDir(storageFolder(), keyToFileName(prefix))
+  } catch (error) {
+    // no folder yet: nothing was stored
+    if ((error as { code?: unknown }).code === 'ENOENT') return []
+    throw error
+  }
   // temporary files are not keys
   return names
     .filter(isSafeFileName)
@@ -191,12 +203,34 @@ async function removeKeys(keys: readonly string[]): Promise<void> {
   for (const partKey of keys) await fs.unlink(pathOf(partKey)).catch(() => undefined)
 }
 
+/** Parts read in one step of the file system: small enough that each step's parts are parsed while the next ones are read. */
+const PARTS_PER_READ = 128
+
+/**
+ * Every part by key. The reads are issued together, each of a run of file names that sort next to
+ * each other (the store reads such a run as one range); the parts of a run are parsed as soon as
+ * it is in.
+ */
+async function readParts(keys: readonly string[]): Promise<Map<string, unknown>> {
+  const { fs } = getPlatform()
+  const byPath = new Map(keys.map((partKey) => [pathOf(partKey), partKey]))
+  const paths = [...byPath.keys()].sort()
+  const runs: string[][] = []
+  for (let start = 0; start < paths.length; start += PARTS_PER_READ)
+    runs.push(paths.slice(start, start + PARTS_PER_READ))
+  const parts = new Map<string, unknown>()
+  await Promise.all(
+    runs.map(async (run) => {
+      const texts = await fs.readFiles(run, 'utf8')
+      run.forEach((path, i) => parts.set(byPath.get(path) as string, JSON.parse(texts[i])))
+    }),
+  )
+  return parts
+}
+
 async function readSurvey(key: string): Promise<Survey> {
   const index = parseIndex(await readKey(key))
-  // the parts are read together, in one step of the file system, not one after another
-  const keys = partKeysOf(index)
-  const texts = await getPlatform().fs.readFiles(keys.map(pathOf), 'utf8')
-  const parts = new Map(keys.map((partKey, i) => [partKey, JSON.parse(texts[i]) as unknown]))
+  const parts = await readParts(partKeysOf(index))
   const rest = parts.get(index.survey) as Record<string, unknown>
   if (!rest || typeof rest !== 'object' || Array.isArray(rest)) throw new Error('Malformed survey record')
   const survey: Record<string, unknown> = { ...rest }

@@ -50,7 +50,8 @@ async function recordsIn(
 /**
  * The browser's file system: one IndexedDB record per path ({kind, bytes}), so files survive a
  * reload, and the pieces appended to a file in a store of their own, so an append adds one record
- * instead of writing the file again. Each operation is one IndexedDB transaction.
+ * instead of writing the file again. Each operation is one IndexedDB transaction, a read-only one
+ * for a read, so that reads side by side run together.
  */
 export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
   const urls = new Map<string, string>()
@@ -63,8 +64,9 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
 
   return createRecordFs({
     documentDirectoryPath: '/documents',
-    async transact(work) {
-      const tx = (await db).transaction(['files', 'pieces'], 'readwrite')
+    async transact(work, mode) {
+      // typed as the writing kind: a read step is given a read-only transaction and never writes
+      const tx = (await db).transaction(['files', 'pieces'], mode as 'readwrite')
       const files = tx.objectStore('files')
       const pieces = tx.objectStore('pieces')
       const piecesOf = (path: string) => IDBKeyRange.bound([path, 0], [path, Infinity])
@@ -86,10 +88,12 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
         },
         put: async (path, record) => void (await files.put(record, path)),
         delete: (path) => files.delete(path),
-        pathsBelow: (path) => {
-          const prefix = folderPrefix(path)
-          // every key that starts with "<folder>/" sorts before "<folder>0" ("0" follows "/")
-          return files.getAllKeys(IDBKeyRange.bound(prefix, `${prefix.slice(0, -1)}0`, false, true))
+        pathsBelow: (path, namePrefix = '') => {
+          const start = folderPrefix(path) + namePrefix
+          // every key that starts with `start` sorts before `start` with its last unit raised by
+          // one ("<folder>/" before "<folder>0", "0" following "/")
+          const end = start.slice(0, -1) + String.fromCharCode(start.charCodeAt(start.length - 1) + 1)
+          return files.getAllKeys(IDBKeyRange.bound(start, end, false, true))
         },
         getPieces: (path) => pieces.getAll(piecesOf(path)),
         putPiece: async (path, index, bytes) => void (await pieces.put(bytes, [path, index])),
@@ -97,7 +101,9 @@ export function createBrowserFs(db: Promise<PlatformDb> = openPlatformDb()) {
       }
       try {
         const result = await work(table)
-        await tx.done
+        // what a read step read stands once its requests succeeded: its commit, which the
+        // database may hold back behind the other reads running beside it, is not waited for
+        if (mode === 'readwrite') await tx.done
         return result
       } catch (error) {
         try {

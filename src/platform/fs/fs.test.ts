@@ -44,7 +44,7 @@ afterAll(async () => {
   await Promise.all(tmpDirs.map((dir) => rm(dir, { recursive: true, force: true })))
 })
 
-describe.each(kinds)('%s file system', (_kind, make) => {
+describe.each(kinds)('%s file system', (kind, make) => {
   let fs: FileSystem
   const at = (path: string) => `${fs.documentDirectoryPath}${path}`
 
@@ -184,6 +184,25 @@ describe.each(kinds)('%s file system', (_kind, make) => {
     await fs.writeFile(at('/Survey Images/inner/c.jpg'), 'c')
     await fs.writeFile(at('/Survey Images2/d.jpg'), 'd')
     expect((await fs.readDir(at('/Survey Images'))).sort()).toEqual(['a.jpg', 'inner', 'pic.png?w=10'])
+  })
+
+  it('lists only the names that start with a given text', async () => {
+    await fs.writeFile(at('/Storage/submission_1'), 'a')
+    await fs.writeFile(at('/Storage/submission_2..x.tmp'), 'b')
+    await fs.writeFile(at('/Storage/submission_dir/inner'), 'c')
+    await fs.writeFile(at('/Storage/submissions'), 'd')
+    await fs.writeFile(at('/Storage/newSurvey_1questions0'), 'e')
+    await fs.writeFile(at('/Storage-other/submission_3'), 'f')
+    expect((await fs.readDir(at('/Storage'), 'submission_')).sort()).toEqual([
+      'submission_1',
+      'submission_2..x.tmp',
+      'submission_dir',
+    ])
+    expect(await fs.readDir(at('/Storage'), 'survey_')).toEqual([])
+    if (kind === 'node') return
+    // the documents folder, which has no record of its own, is listed by its name's start too
+    expect(await fs.readDir('/', 'doc')).toEqual(['documents'])
+    expect(await fs.readDir('/', 'x')).toEqual([])
   })
 
   it('deletes a folder with everything in it', async () => {

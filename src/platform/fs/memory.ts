@@ -11,7 +11,8 @@ export function createMemoryFs(documentDirectoryPath = '/documents') {
     getMany: async (paths) => paths.map((path) => records.get(path)),
     put: async (path, record) => void records.set(path, record),
     delete: async (path) => void records.delete(path),
-    pathsBelow: async (path) => [...records.keys()].filter((key) => key.startsWith(folderPrefix(path))),
+    pathsBelow: async (path, namePrefix = '') =>
+      [...records.keys()].filter((key) => key.startsWith(folderPrefix(path) + namePrefix)),
     getPieces: async (path) => [...(pieces.get(path) ?? [])],
     putPiece: async (path, index, bytes) => {
       const list = pieces.get(path) ?? []

@@ -96,7 +96,8 @@ export function createNodeFs(rootDir: string) {
         return { path, size: isFile ? info.size : 0, isFile, isDirectory: info.isDirectory() }
       }),
 
-    readDir: (path: string) => enqueue(() => readdir(path)),
+    readDir: (path: string, namePrefix = '') =>
+      enqueue(async () => (await readdir(path)).filter((name) => name.startsWith(namePrefix))),
 
     // without `force`, rm rejects when nothing is there
     unlink: (path: string) => enqueue(() => rm(path, { recursive: true })),

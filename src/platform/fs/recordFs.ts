@@ -1,4 +1,4 @@
-import { createSerialQueue } from '../serialQueue'
+import { createReadWriteQueue } from '../serialQueue'
 import { fetchBytes } from './download'
 import { concatBytes, decodeContent, encodeContent } from './encoding'
 import { fsError } from './errors'
@@ -24,8 +24,8 @@ export interface FileTable {
   getMany(paths: readonly string[]): Promise<(FileRecord | undefined)[]>
   put(path: string, record: FileRecord): Promise<void>
   delete(path: string): Promise<void>
-  /** Paths of everything inside a folder, at any depth. */
-  pathsBelow(path: string): Promise<string[]>
+  /** Paths of everything inside a folder, at any depth; only below its entries named `namePrefix`… when given. */
+  pathsBelow(path: string, namePrefix?: string): Promise<string[]>
   /** The pieces of the file at a path, in order. */
   getPieces(path: string): Promise<Uint8Array[]>
   putPiece(path: string, index: number, bytes: Uint8Array): Promise<void>
@@ -33,10 +33,13 @@ export interface FileTable {
   deletePieces(path: string): Promise<void>
 }
 
+/** What a step does to the records: a read step changes none, so reads may run side by side. */
+export type StepMode = 'readonly' | 'readwrite'
+
 export interface RecordFsOptions {
   documentDirectoryPath: string
   /** Runs `work` as one atomic step: all of its changes land, or none. */
-  transact<T>(work: (table: FileTable) => Promise<T>): Promise<T>
+  transact<T>(work: (table: FileTable) => Promise<T>, mode: StepMode): Promise<T>
   /** The display address of a file's bytes. */
   displayUrl(path: string, bytes: Uint8Array): string
   /** Told of every path whose content changed or went away. */
@@ -50,18 +53,21 @@ const DIR: FileRecord = { kind: 'dir' }
 
 /**
  * A file system over path-keyed records (a Map, an IndexedDB store). Every operation is one
- * atomic step, and steps run one at a time in the order they were issued.
+ * atomic step. A step that changes records runs once every step issued before it has ended; the
+ * reads issued after it wait for it, while reads issued side by side run together. So each step
+ * sees every change issued before it and none issued after.
  */
 export function createRecordFs(options: RecordFsOptions) {
   const { documentDirectoryPath, transact } = options
-  const enqueue = createSerialQueue()
+  const queue = createReadWriteQueue()
   const changed = (path: string) => options.onChange?.(path)
 
   // "/" and the documents folder always exist, so they need no record
   const implicitDirs = [...ancestorsOf(documentDirectoryPath), documentDirectoryPath]
   const isImplicitDir = (path: string) => path === '/' || implicitDirs.includes(path)
 
-  const step = <T>(work: (table: FileTable) => Promise<T>) => enqueue(() => transact(work))
+  const step = <T>(work: (table: FileTable) => Promise<T>) => queue.write(() => transact(work, 'readwrite'))
+  const read = <T>(work: (table: FileTable) => Promise<T>) => queue.read(() => transact(work, 'readonly'))
 
   async function lookup(table: FileTable, path: string): Promise<FileRecord | undefined> {
     return isImplicitDir(path) ? DIR : table.get(path)
@@ -141,7 +147,7 @@ export function createRecordFs(options: RecordFsOptions) {
     missing: 'null' | 'reject',
   ): Promise<(Uint8Array | null)[]> {
     const paths = rawPaths.map(normalizePath)
-    return step(async (table) => {
+    return read(async (table) => {
       const records = await table.getMany(paths)
       return Promise.all(
         paths.map(async (path, i) => {
@@ -155,13 +161,13 @@ export function createRecordFs(options: RecordFsOptions) {
 
   function readBytes(rawPath: string): Promise<Uint8Array> {
     const path = normalizePath(rawPath)
-    return step(async (table) => new Uint8Array(await fileBytes(table, path, 'open')))
+    return read(async (table) => new Uint8Array(await fileBytes(table, path, 'open')))
   }
 
   return {
     documentDirectoryPath,
 
-    exists: (rawPath: string) => step(async (table) => !!(await lookup(table, normalizePath(rawPath)))),
+    exists: (rawPath: string) => read(async (table) => !!(await lookup(table, normalizePath(rawPath)))),
 
     mkdir(rawPath: string): Promise<void> {
       const path = normalizePath(rawPath)
@@ -194,7 +200,7 @@ export function createRecordFs(options: RecordFsOptions) {
 
     stat(rawPath: string): Promise<FileInfo> {
       const path = normalizePath(rawPath)
-      return step(async (table) => {
+      return read(async (table) => {
         const record = await lookup(table, path)
         if (!record) throw fsError('ENOENT', 'stat', path)
         const isFile = record.kind === 'file'
@@ -203,18 +209,18 @@ export function createRecordFs(options: RecordFsOptions) {
       })
     },
 
-    readDir(rawPath: string): Promise<string[]> {
+    readDir(rawPath: string, namePrefix = ''): Promise<string[]> {
       const path = normalizePath(rawPath)
-      return step(async (table) => {
+      return read(async (table) => {
         const record = await lookup(table, path)
         if (!record) throw fsError('ENOENT', 'scandir', path)
         if (record.kind === 'file') throw fsError('ENOTDIR', 'scandir', path)
         const prefix = folderPrefix(path)
-        const names = (await table.pathsBelow(path)).map((below) => below.slice(prefix.length))
+        const names = (await table.pathsBelow(path, namePrefix)).map((below) => below.slice(prefix.length))
         const direct = new Set(names.map((name) => name.split('/')[0]))
         // the documents folder shows up inside "/" even before it has a record
         for (const implicit of implicitDirs) {
-          if (implicit !== path && implicit.startsWith(prefix))
+          if (implicit !== path && implicit.startsWith(prefix + namePrefix))
             direct.add(implicit.slice(prefix.length).split('/')[0])
         }
         return [...direct]
@@ -258,7 +264,7 @@ export function createRecordFs(options: RecordFsOptions) {
 
     displayUrl(rawPath: string): Promise<string | null> {
       const path = normalizePath(rawPath)
-      return step(async (table) => {
+      return read(async (table) => {
         const record = await lookup(table, path)
         return record?.kind === 'file' ? options.displayUrl(path, await fileBytes(table, path, 'open')) : null
       })

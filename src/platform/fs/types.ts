@@ -52,8 +52,11 @@ export interface FileSystem {
   appendFileToFile(source: string, target: string): Promise<void>
   /** Rejects when nothing exists at the path. */
   stat(path: string): Promise<FileInfo>
-  /** Names (not paths) of the entries directly inside a folder. */
-  readDir(path: string): Promise<string[]>
+  /**
+   * Names (not paths) of the entries directly inside a folder; with `namePrefix`, only those whose
+   * names start with it, which in a large folder costs far less than listing every entry.
+   */
+  readDir(path: string, namePrefix?: string): Promise<string[]>
   /** Deletes a file, or a folder with everything in it; rejects when nothing exists at the path. */
   unlink(path: string): Promise<void>
   /** Renames a file, replacing what stands at `to`. */

@@ -5,7 +5,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native'
-import type { ReactNode } from 'react'
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import {
   boxSpacing,
@@ -92,6 +92,16 @@ export function ButtonFace(props: FaceProps) {
   if (props.height !== undefined) style.height = openLength(theme, props.height)
   const labelColour = typeLabelColour(theme, type)
   const rest = splitProps(props, new Set([...BUTTON_OWN, 'renderLabel'])) as TouchableOpacityProps
+  // The touchable takes a new handler in an effect some time after the commit; a press in between
+  // (a dialog that turned Capture into Upload, a button just disabled) must act on what it shows.
+  const shown = useRef({ onPress, disabled, loading })
+  useLayoutEffect(() => {
+    shown.current = { onPress, disabled, loading }
+  })
+  const press = useCallback(() => {
+    const { onPress: act, disabled: off, loading: busy } = shown.current
+    if (act && !off && !busy) act()
+  }, [])
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -100,9 +110,7 @@ export function ButtonFace(props: FaceProps) {
       activeOpacity={theme.button.activeOpacity}
       {...rest}
       style={[unselectable, style, props.style]}
-      onPress={() => {
-        if (onPress && !disabled && !loading) onPress()
-      }}
+      onPress={press}
     >
       {loading ? (
         <ActivityIndicator color={labelColour} accessibilityLabel="Loading" />

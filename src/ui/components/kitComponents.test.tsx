@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { renderWithTheme } from '../../../test/builders/theme'
 import { avatarTint } from './Avatar'
 import { IconButton } from './IconButton'
@@ -104,5 +105,37 @@ describe('Modal', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Stay' }))
     expect(onPress).toHaveBeenCalledOnce()
+  })
+
+  it('a button whose label and action change acts on the new ones from the moment they show', async () => {
+    const upload = vi.fn()
+    function TwoStep() {
+      const [taken, setTaken] = useState(false)
+      return (
+        <Modal
+          visible
+          positiveBtn={
+            taken
+              ? { text: 'Upload', onPress: upload }
+              : { text: 'Capture', onPress: () => void Promise.resolve().then(() => setTaken(true)) }
+          }
+        />
+      )
+    }
+    renderWithTheme(<TwoStep />)
+    // pressed in the same turn as the new label is drawn, before any later task
+    let pressed = false
+    const observer = new MutationObserver(() => {
+      const button = screen.queryByRole('button', { name: 'Upload' })
+      if (button && !pressed) {
+        pressed = true
+        fireEvent.click(button)
+      }
+    })
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+    fireEvent.click(screen.getByRole('button', { name: 'Capture' }))
+    await waitFor(() => expect(pressed).toBe(true))
+    observer.disconnect()
+    expect(upload).toHaveBeenCalledOnce()
   })
 })
