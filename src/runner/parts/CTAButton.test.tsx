@@ -40,6 +40,16 @@ describe('CTAButton', () => {
     expect(done).toHaveBeenCalledTimes(2)
   })
 
+  it('leaves the focus where it is on a mouse press, and acts on the press', () => {
+    const onPress = vi.fn()
+    renderWithTheme(<CTAButton text="Next" onPress={onPress} />, { theme })
+    const button = screen.getByRole('button', { name: 'Next' })
+    // the browser's default action of a mouse press is to focus the pressed control
+    expect(fireEvent.mouseDown(button)).toBe(false)
+    fireEvent.click(button)
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
   it('names a button without a label by the "next" label', () => {
     renderWithTheme(<CTAButton onPress={() => undefined} />, { theme })
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy()

@@ -21,6 +21,12 @@ export interface CTAButtonProps {
 }
 
 const nothing = () => undefined
+// A mouse press leaves the focus where it is, as a tap does on a device: a press that turns the
+// page hands it to the next page's heading, and one that does not leaves it in the field.
+const keepFocus: object | null =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : null
 const useNativeDriver = Platform.OS !== 'web'
 
 /** The runner's call-to-action button, filled or outlined by the survey theme's button style. */
@@ -73,6 +79,7 @@ export function CTAButton({
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      {...keepFocus}
       style={[
         styles.button,
         {
