@@ -5,7 +5,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native'
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
 import { ownValue } from '@/core/ownProperty'
 import {
   boxSpacing,
@@ -18,6 +18,7 @@ import {
 } from '@/ui/theme'
 import { splitProps } from './Flex'
 import { unselectable } from './unselectable'
+import { useLatest } from './useLatest'
 
 export type ButtonType = 'primary' | 'secondary' | 'text' | 'link'
 
@@ -94,14 +95,11 @@ export function ButtonFace(props: FaceProps) {
   const rest = splitProps(props, new Set([...BUTTON_OWN, 'renderLabel'])) as TouchableOpacityProps
   // The touchable takes a new handler in an effect some time after the commit; a press in between
   // (a dialog that turned Capture into Upload, a button just disabled) must act on what it shows.
-  const shown = useRef({ onPress, disabled, loading })
-  useLayoutEffect(() => {
-    shown.current = { onPress, disabled, loading }
-  })
+  const shown = useLatest({ onPress, disabled, loading })
   const press = useCallback(() => {
     const { onPress: act, disabled: off, loading: busy } = shown.current
     if (act && !off && !busy) act()
-  }, [])
+  }, [shown])
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -3,20 +3,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux'
 import { euiActions } from '@/core/actions'
 import type { RootState } from '@/core/reducers'
 import { surveyUtils } from '@/engine/survey/surveyUtils'
+import { useLatest } from '@/ui'
 import { languageCode } from './navigationState'
 import { logWidgetError } from './widgetLog'
 
 /** The store as widgets use it: the state now, and dispatch. */
 export const useRunnerStore = () => useStore<RootState>()
 
-/** A ref that always holds the latest value, for effects that must not re-run when it changes. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value)
-  useEffect(() => {
-    ref.current = value
-  })
-  return ref
-}
+export { useLatest }
 
 /** Dispatches `setCanShowError` at first display and whenever the shown error appears or clears. */
 export function useErrorMirror(questionId: number, errorShown: boolean): void {
